@@ -1,0 +1,114 @@
+import { Component, type ComponentConfig } from './component';
+import { Container, type ContainerConfig, type ItemConfig } from './container';
+
+export interface TabBarConfig extends ComponentConfig {
+  /** `light` is the theme's light variant. */
+  ui?: 'light' | 'dark';
+}
+
+export interface TabPanelConfig extends ContainerConfig {
+  ui?: 'light' | 'dark';
+  tabBar?: TabBarConfig;
+  tabBarPosition?: 'top' | 'bottom';
+}
+
+/** The bar of tab buttons; one `<button role="tab">` per card. */
+export class TabBar extends Component<TabBarConfig> {
+  static override widget = 'tabbar';
+  readonly tabs: HTMLButtonElement[] = [];
+
+  protected override render(): HTMLElement {
+    const root = document.createElement('div');
+    root.className = `x-tabbar x-tabbar-${this.config.ui ?? 'dark'}`;
+    root.setAttribute('role', 'tablist');
+    return root;
+  }
+
+  addTab(title: string, iconCls: string | undefined, onTap: () => void): HTMLButtonElement {
+    const tab = document.createElement('button');
+    tab.type = 'button';
+    tab.className = 'x-tab';
+    tab.setAttribute('role', 'tab');
+    tab.setAttribute('aria-selected', 'false');
+    if (iconCls) {
+      tab.classList.add('x-tab-has-icon');
+      const icon = document.createElement('span');
+      icon.className = `x-tab-icon x-icon-${iconCls}`;
+      icon.setAttribute('aria-hidden', 'true');
+      tab.append(icon);
+    }
+    const label = document.createElement('span');
+    label.className = 'x-tab-title';
+    label.textContent = title;
+    tab.append(label);
+    tab.addEventListener('click', onTap);
+    this.tabs.push(tab);
+    this.element.append(tab);
+    return tab;
+  }
+
+  markActive(index: number): void {
+    this.tabs.forEach((tab, i) => {
+      tab.classList.toggle('x-tab-active', i === index);
+      tab.setAttribute('aria-selected', String(i === index));
+    });
+  }
+}
+
+/**
+ * Cards with a tab bar. When built only the first card is activated; every later switch gives
+ * the card left `deactivate` and the card shown `activate`.
+ */
+export class TabPanel<C extends TabPanelConfig = TabPanelConfig> extends Container<C> {
+  static override widget = 'tabpanel';
+  tabBar!: TabBar;
+  private activeIndex = -1;
+
+  protected override render(): HTMLElement {
+    const root = super.render();
+    root.classList.add('x-tabpanel', `x-tabpanel-${this.config.ui ?? 'dark'}`);
+    return root;
+  }
+
+  protected override setup(): void {
+    this.tabBar = TabBar.create({ ui: this.config.ui, ...this.config.tabBar, docked: this.config.tabBarPosition ?? 'bottom' });
+    const items = this.config.items ?? [];
+    this.config.items = [];
+    super.setup();
+    this.add(this.tabBar);
+    for (const item of items) {
+      const card = this.add(item);
+      card.element.classList.add('x-card');
+      card.hide();
+      const index = this.items.length - 1;
+      const itemConfig = card.config as ItemConfig;
+      const title = typeof itemConfig['title'] === 'string' ? itemConfig['title'] : '';
+      const iconCls = typeof itemConfig['iconCls'] === 'string' ? itemConfig['iconCls'] : undefined;
+      this.tabBar.addTab(title, iconCls, () => this.setActiveItem(index));
+    }
+    if (this.items.length > 0) this.setActiveItem(0);
+  }
+
+  /** Makes the card at `index` the active card. */
+  setActiveItem(index: number): void {
+    const card = this.items[index];
+    if (!card || index === this.activeIndex) return;
+    const previous = this.items[this.activeIndex];
+    this.activeIndex = index;
+    this.tabBar.markActive(index);
+    if (previous) {
+      previous.hide();
+      previous.fire('deactivate', card);
+    }
+    card.show();
+    card.fire('activate');
+  }
+
+  getActiveIndex(): number {
+    return this.activeIndex;
+  }
+
+  getActiveItem(): Component | undefined {
+    return this.items[this.activeIndex];
+  }
+}

@@ -1,0 +1,87 @@
+// Builds the web root www/: framework.js (one global, `Framework`), framework.css and app.js.
+//   node scripts/build.mjs [--release]
+// A release build (or BREMLO_RELEASE=1) is minified and has no source maps.
+import { build } from 'esbuild';
+import { readdir, rm } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { configuration } from './configuration.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const release = process.argv.includes('--release') || process.env.BREMLO_RELEASE === '1';
+const frameworkEntry = path.join(root, 'framework', 'index.ts');
+
+// The app reaches the framework through its global at run time, so the framework is bundled
+// once; importing anything but its index from the app would bundle a second copy.
+const frameworkGlobal = {
+  name: 'framework-global',
+  setup(b) {
+    b.onResolve({ filter: /framework/ }, (args) => {
+      if (args.kind === 'entry-point') return undefined;
+      const target = path.resolve(args.resolveDir, args.path);
+      if (target === path.join(root, 'framework') || target === frameworkEntry.replace(/\.ts$/, '')) {
+        return { path: 'framework', namespace: 'framework-global' };
+      }
+      if (target.startsWith(path.join(root, 'framework') + path.sep)) {
+        return { errors: [{ text: `import the framework from its index, not ${args.path}` }] };
+      }
+      return undefined;
+    });
+    b.onLoad({ filter: /.*/, namespace: 'framework-global' }, () => ({
+      contents: 'module.exports = window.Framework;',
+      loader: 'js',
+    }));
+  },
+};
+
+const common = {
+  bundle: true,
+  target: ['chrome100', 'safari15'],
+  minify: release,
+  sourcemap: release ? false : 'linked',
+  legalComments: 'none',
+  logLevel: 'warning',
+};
+
+async function removeMaps() {
+  for (const name of await readdir(path.join(root, 'www'))) {
+    if (name.endsWith('.map')) await rm(path.join(root, 'www', name));
+  }
+}
+
+export async function buildWebRoot() {
+  if (release) await removeMaps();
+  const config = configuration();
+  await Promise.all([
+    build({
+      ...common,
+      entryPoints: [frameworkEntry],
+      outfile: path.join(root, 'www', 'framework.js'),
+      format: 'iife',
+      globalName: 'Framework',
+    }),
+    build({
+      ...common,
+      entryPoints: [path.join(root, 'framework', 'theme.css')],
+      outfile: path.join(root, 'www', 'framework.css'),
+      loader: { '.svg': 'dataurl' },
+    }),
+    build({
+      ...common,
+      entryPoints: [path.join(root, 'www', 'app.ts')],
+      outfile: path.join(root, 'www', 'app.js'),
+      format: 'iife',
+      plugins: [frameworkGlobal],
+      define: {
+        BREMLO_STORAGE_PREFIX: JSON.stringify(config.storagePrefix),
+        BREMLO_RELAY_URL: JSON.stringify(config.relayUrl),
+        BREMLO_ORDER_EMAIL: JSON.stringify(config.orderEmail),
+      },
+    }),
+  ]);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await buildWebRoot();
+  console.log(`built www/ (${release ? 'release' : 'development'})`);
+}

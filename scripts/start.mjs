@@ -1,0 +1,10 @@
+// Builds the app and serves it on loopback, with the development order relay beside it.
+import { buildWebRoot } from './build.mjs';
+import { configuration } from './configuration.mjs';
+import { startAppServer } from './serve.mjs';
+
+const config = configuration();
+await buildWebRoot();
+const { url } = await startAppServer({ port: config.appPort });
+console.log(`Bremlo is served at ${url}`);
+console.log(`Open it in a browser (a phone-sized window shows it best). Ctrl+C stops.`);
