@@ -1,8 +1,8 @@
 import { Component, type ComponentConfig } from './component';
-import { createComponent } from './widgets';
+import { createComponent, type ItemConfig } from './widgets';
 
 export type Layout = 'auto' | 'card' | 'vbox' | 'hbox' | 'fit';
-export type ItemConfig = ComponentConfig & Record<string, unknown>;
+export type { ItemConfig };
 
 export interface ContainerConfig extends ComponentConfig {
   items?: (ItemConfig | Component)[];

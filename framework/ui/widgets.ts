@@ -1,5 +1,8 @@
 import type { Component, ComponentConfig } from './component';
 
+/** A config item: a component config with the widget's own settings. */
+export type ItemConfig = ComponentConfig & Record<string, unknown>;
+
 type WidgetClass = (new (config?: ComponentConfig) => Component) & { widget?: string };
 
 /** The one widget table: widget names to classes, for config items. */
@@ -17,7 +20,7 @@ export function widgetClass(name: string): WidgetClass {
 }
 
 /** Builds a component from a config item, or hands back one already built. */
-export function createComponent(item: ComponentConfig | Component, fallbackWidget = 'component'): Component {
+export function createComponent(item: ItemConfig | Component, fallbackWidget = 'component'): Component {
   if (isComponent(item)) return item;
   const cls = widgetClass(item.widget ?? fallbackWidget);
   const component = new cls(item);
@@ -25,6 +28,6 @@ export function createComponent(item: ComponentConfig | Component, fallbackWidge
   return component;
 }
 
-function isComponent(item: ComponentConfig | Component): item is Component {
+function isComponent(item: ItemConfig | Component): item is Component {
   return typeof (item as Component).build === 'function';
 }
