@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { configuration } from './configuration.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const release = process.argv.includes('--release') || process.env.BREMLO_RELEASE === '1';
+const releaseRequested = () => process.argv.includes('--release') || process.env.BREMLO_RELEASE === '1';
 const frameworkEntry = path.join(root, 'framework', 'index.ts');
 
 // The app reaches the framework through its global at run time, so the framework is bundled
@@ -34,14 +34,14 @@ const frameworkGlobal = {
   },
 };
 
-const common = {
+const commonOptions = (release) => ({
   bundle: true,
   target: ['chrome100', 'safari15'],
   minify: release,
   sourcemap: release ? false : 'linked',
   legalComments: 'none',
   logLevel: 'warning',
-};
+});
 
 async function removeMaps() {
   for (const name of await readdir(path.join(root, 'www'))) {
@@ -49,7 +49,8 @@ async function removeMaps() {
   }
 }
 
-export async function buildWebRoot() {
+export async function buildWebRoot({ release = releaseRequested() } = {}) {
+  const common = commonOptions(release);
   if (release) await removeMaps();
   const config = configuration();
   await Promise.all([
@@ -82,6 +83,7 @@ export async function buildWebRoot() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  await buildWebRoot();
+  const release = releaseRequested();
+  await buildWebRoot({ release });
   console.log(`built www/ (${release ? 'release' : 'development'})`);
 }

@@ -24,6 +24,8 @@ echo "== lint"
 npm run --silent lint
 echo "== unit tests"
 npx vitest run
-echo "== end-to-end tests"
-node scripts/build.mjs
+echo "== release build and its size"
+node scripts/build.mjs --release
+node scripts/size-check.mjs
+echo "== end-to-end tests (on the release build)"
 npx playwright test

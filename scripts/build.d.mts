@@ -1,0 +1,1 @@
+export function buildWebRoot(options?: { release?: boolean }): Promise<void>;
