@@ -1,1 +1,1 @@
-export function buildWebRoot(options?: { release?: boolean }): Promise<void>;
+export function buildWebRoot(options?: { release?: boolean; outDir?: string }): Promise<void>;

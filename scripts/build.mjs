@@ -43,34 +43,35 @@ const commonOptions = (release) => ({
   logLevel: 'warning',
 });
 
-async function removeMaps() {
-  for (const name of await readdir(path.join(root, 'www'))) {
-    if (name.endsWith('.map')) await rm(path.join(root, 'www', name));
+async function removeMaps(outDir) {
+  for (const name of await readdir(outDir)) {
+    if (name.endsWith('.map')) await rm(path.join(outDir, name));
   }
 }
 
-export async function buildWebRoot({ release = releaseRequested() } = {}) {
+/** Writes the three built files into `outDir` (www/ unless a packaging step names another). */
+export async function buildWebRoot({ release = releaseRequested(), outDir = path.join(root, 'www') } = {}) {
   const common = commonOptions(release);
-  if (release) await removeMaps();
+  if (release) await removeMaps(outDir);
   const config = configuration();
   await Promise.all([
     build({
       ...common,
       entryPoints: [frameworkEntry],
-      outfile: path.join(root, 'www', 'framework.js'),
+      outfile: path.join(outDir, 'framework.js'),
       format: 'iife',
       globalName: 'Framework',
     }),
     build({
       ...common,
       entryPoints: [path.join(root, 'framework', 'theme.css')],
-      outfile: path.join(root, 'www', 'framework.css'),
+      outfile: path.join(outDir, 'framework.css'),
       loader: { '.svg': 'dataurl' },
     }),
     build({
       ...common,
       entryPoints: [path.join(root, 'www', 'app.ts')],
-      outfile: path.join(root, 'www', 'app.js'),
+      outfile: path.join(outDir, 'app.js'),
       format: 'iife',
       plugins: [frameworkGlobal],
       define: {

@@ -1,0 +1,1 @@
+export function buildCordova(platform?: string, options?: { quiet?: boolean }): Promise<string>;
