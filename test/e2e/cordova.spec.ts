@@ -1,0 +1,167 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { configuration } from '../../scripts/configuration.mjs';
+import { expect, keepScreenshot, startApp, test } from './fixtures';
+
+// The Cordova browser build, made and served by the global setup, with the platform's real
+// cordova.js in front of the app.
+const webRoot = process.env.BREMLO_E2E_CORDOVA_WEB_ROOT ?? '';
+const relayUrl = configuration().relayUrl;
+const relayOrigin = new URL(relayUrl).origin;
+
+test.use({ baseURL: process.env.BREMLO_E2E_CORDOVA_URL });
+
+/** Console errors with the address they came from. */
+function consoleErrorsOf(page: Page): { text: string; url: string }[] {
+  const errors: { text: string; url: string }[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push({ text: message.text(), url: message.location().url });
+  });
+  page.on('pageerror', (error) => errors.push({ text: error.message, url: '' }));
+  return errors;
+}
+
+// The browser platform asks for a plugin list that a build without plugins does not have.
+const missingPluginList = { text: expect.stringContaining('404'), url: expect.stringMatching(/\/cordova_plugins\.js$/) };
+
+/** What the tests read from the page besides the framework. */
+type BridgeWindow = Window & {
+  cordova?: { platformId?: string };
+  Bremlo?: { app?: { getController?: unknown } };
+  bridgeSeen?: { atDocumentReady?: object; atDeviceReady?: object };
+};
+
+const isRelayRequest = (url: URL) => url.href.startsWith(relayUrl);
+
+test.describe('the Cordova browser build', () => {
+  test('the app starts only when the bridge reports the device ready', async ({ page }) => {
+    const errors = consoleErrorsOf(page);
+    // The bridge fires deviceready only once its plugin list has loaded, so holding that
+    // request back holds the signal back.
+    let releasePluginList = (): void => undefined;
+    const pluginListHeld = new Promise<void>((resolve) => (releasePluginList = resolve));
+    const pluginListAsked = page.waitForRequest(/\/cordova_plugins\.js$/);
+    await page.route(/\/cordova_plugins\.js$/, async (route) => {
+      await pluginListHeld;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const inPage = window as BridgeWindow;
+      const seen: NonNullable<BridgeWindow['bridgeSeen']> = {};
+      inPage.bridgeSeen = seen;
+      const state = () => ({ bridge: inPage.cordova === undefined ? 'absent' : 'present', app: 'Bremlo' in inPage });
+      // Listeners added before cordova.js runs hear deviceready before the bridge's subscribers.
+      document.addEventListener('DOMContentLoaded', () => (seen.atDocumentReady = state()));
+      document.addEventListener('deviceready', () => (seen.atDeviceReady = state()));
+    });
+
+    // The page's load event waits for the held plugin list too.
+    const started = startApp(page, { waitForScreen: false });
+    await pluginListAsked;
+    await page.waitForFunction(() => (window as BridgeWindow).bridgeSeen?.atDocumentReady !== undefined);
+    expect(await page.evaluate(() => (window as BridgeWindow).bridgeSeen)).toEqual({ atDocumentReady: { bridge: 'present', app: false } });
+    await expect(page.locator('#appLoadingIndicator')).toHaveCount(1);
+
+    releasePluginList();
+    await started;
+    await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
+    await expect(page.locator('#RegisterPanel .x-titlebar')).toHaveText('Registration');
+    expect(await page.evaluate(() => (window as BridgeWindow).bridgeSeen?.atDeviceReady)).toEqual({ bridge: 'present', app: false });
+    expect(await page.evaluate(() => {
+        const inPage = window as BridgeWindow;
+        return { platform: inPage.cordova?.platformId, app: typeof inPage.Bremlo?.app?.getController };
+      })).toEqual({
+      platform: 'browser',
+      app: 'function',
+    });
+    await keepScreenshot(page, 'cordova-registration');
+    expect(errors).toEqual([missingPluginList]);
+  });
+
+  test('the page may reach the relay and no other origin', async ({ page }) => {
+    await page.route(isRelayRequest, (route) =>
+      route.fulfill({ contentType: 'text/javascript', headers: { 'access-control-allow-origin': '*' }, body: 'probe({})' }),
+    );
+    await startApp(page);
+    const outcomes = await page.evaluate(async (relay) => {
+      const refused: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) => refused.push(event.blockedURI));
+      const attempt = (url: string) => fetch(url).then((response) => response.status, () => 'failed');
+      const result = { relay: await attempt(`${relay}?probe=1`), other: await attempt('http://127.0.0.1:9/elsewhere') };
+      // Violation reports arrive in a task of their own, after the refused request has failed.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return { ...result, refused };
+    }, relayUrl);
+    expect(outcomes).toEqual({ relay: 200, other: 'failed', refused: ['http://127.0.0.1:9/elsewhere'] });
+  });
+
+  // Waits for registration and ordering to land on this branch.
+  test.fixme('a customer registers and orders, and the relay receives the order', async ({ page }) => {
+    const errors = consoleErrorsOf(page);
+    const received: URL[] = [];
+    await page.route(isRelayRequest, async (route) => {
+      const request = new URL(route.request().url());
+      received.push(request);
+      const callback = request.searchParams.get('callback') ?? '';
+      await route.fulfill({
+        contentType: 'text/javascript',
+        headers: { 'access-control-allow-origin': '*' },
+        body: `${callback}({"message":"Succ"});`,
+      });
+    });
+    await startApp(page);
+
+    const fields: Record<string, string> = {
+      AccountNumber: 'C-2077',
+      FullName: 'Mere Tane',
+      Email: 'mere@example.co.nz',
+      StreetNumber: '4',
+      StreetName: 'Rata Street',
+      Suburb: 'Te Aro',
+      City: 'Wellington',
+      MobileArea: '027',
+      MobileNumber: '5550199',
+      PhoneArea: '04',
+      PhoneNumber: '3810000',
+    };
+    for (const [field, value] of Object.entries(fields)) await page.locator(`#RegistrationPanel${field}TXB input`).fill(value);
+    await page.locator('#RegistrationPanelActionButton').tap();
+    await expect(page.locator('#MainPanel')).toBeVisible();
+
+    await page.locator('#OrderPanelPlaceOrderButton').tap();
+    await page.locator('#ConfirmOrderButton').tap();
+    await expect(page.locator('#OrderPanelOverlayPanel h3')).toHaveText('Thank you for your LPG Order.');
+
+    expect(received).toHaveLength(1);
+    const query = received[0]!.searchParams;
+    expect([...query.keys()]).toEqual(['from', 'to', 'subject', 'body', 'callback', '_dc']);
+    expect(query.get('from')).toBe(fields.Email);
+    expect(query.get('to')).toBe(configuration().orderEmail);
+    expect(query.get('subject')).toBe('LPG App Order');
+    expect(query.get('body')).toContain('Customer ID: C-2077<br />Full Name: Mere Tane<br />');
+    await keepScreenshot(page, 'cordova-order-thanks');
+    expect(errors).toEqual([missingPluginList]);
+  });
+
+  test('the packaged web root is the release build, without sources or source maps', () => {
+    const files = (function list(folder: string): string[] {
+      return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory() ? list(path.join(folder, entry.name)) : [path.relative(webRoot, path.join(folder, entry.name))],
+      );
+    })(webRoot);
+    expect(files).toEqual(expect.arrayContaining(['index.html', 'cordova.js', 'framework.js', 'framework.css', 'app.js']));
+    expect(files.filter((file) => /\.(ts|map)$/.test(file))).toEqual([]);
+    for (const bundle of ['framework.js', 'app.js']) {
+      expect(readFileSync(path.join(webRoot, bundle), 'utf8')).not.toContain('sourceMappingURL');
+    }
+
+    // The start page is the app's own, with the policy added and nothing else changed.
+    const page = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+    const policy = `<meta http-equiv="Content-Security-Policy" content="default-src 'self'; img-src 'self' data:; connect-src ${relayOrigin}">`;
+    expect(page.split('\n').filter((line) => line.trim() !== policy)).toEqual(readFileSync('www/index.html', 'utf8').split('\n'));
+    expect(page).toContain(policy);
+    const access = readFileSync(path.join(webRoot, 'config.xml'), 'utf8').match(/<access [^>]*>/g);
+    expect(access).toEqual([`<access origin="${relayOrigin}" />`]);
+  });
+});
