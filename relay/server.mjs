@@ -14,9 +14,9 @@ export function defaultOutbox() {
   return configured ? path.resolve(configured) : path.join(root, 'outbox');
 }
 
-// Dotted parts of ASCII letters and digits: echoed into a script, a name of this form can only
-// name a function, never carry code.
-const plainCallback = /^[A-Za-z][A-Za-z0-9]*(?:\.[A-Za-z][A-Za-z0-9]*)*$/;
+// Dotted parts of ASCII letters and digits: echoed into a script, a name of this form can name
+// a function but never carry code.
+const plainCallback = /^[A-Za-z0-9]+(?:\.[A-Za-z0-9]+)*$/;
 
 /**
  * The query's pairs, decoded; "+" stays a plus sign, as the app encodes a space as %20.
