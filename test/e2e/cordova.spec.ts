@@ -3,11 +3,11 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { configuration } from '../../scripts/configuration.mjs';
 import { expect, keepScreenshot, startApp, test } from './fixtures';
+import { relayUrl, useTestRelay } from './testRelay';
 
 // The Cordova browser build, made and served by the global setup, with the platform's real
 // cordova.js in front of the app.
 const webRoot = process.env.BREMLO_E2E_CORDOVA_WEB_ROOT ?? '';
-const relayUrl = configuration().relayUrl;
 const relayOrigin = new URL(relayUrl).origin;
 
 test.use({ baseURL: process.env.BREMLO_E2E_CORDOVA_URL });
@@ -31,8 +31,6 @@ type BridgeWindow = Window & {
   Bremlo?: { app?: { getController?: unknown } };
   bridgeSeen?: { atDocumentReady?: object; atDeviceReady?: object };
 };
-
-const isRelayRequest = (url: URL) => url.href.startsWith(relayUrl);
 
 test.describe('the Cordova browser build', () => {
   test('the app starts only when the bridge reports the device ready', async ({ page }) => {
@@ -80,9 +78,7 @@ test.describe('the Cordova browser build', () => {
   });
 
   test('the page may reach the relay and no other origin', async ({ page }) => {
-    await page.route(isRelayRequest, (route) =>
-      route.fulfill({ contentType: 'text/javascript', headers: { 'access-control-allow-origin': '*' }, body: 'probe({})' }),
-    );
+    await useTestRelay(page);
     await startApp(page);
     const outcomes = await page.evaluate(async (relay) => {
       const refused: string[] = [];
@@ -99,17 +95,7 @@ test.describe('the Cordova browser build', () => {
   // Waits for registration and ordering to land on this branch.
   test.fixme('a customer registers and orders, and the relay receives the order', async ({ page }) => {
     const errors = consoleErrorsOf(page);
-    const received: URL[] = [];
-    await page.route(isRelayRequest, async (route) => {
-      const request = new URL(route.request().url());
-      received.push(request);
-      const callback = request.searchParams.get('callback') ?? '';
-      await route.fulfill({
-        contentType: 'text/javascript',
-        headers: { 'access-control-allow-origin': '*' },
-        body: `${callback}({"message":"Succ"});`,
-      });
-    });
+    const relay = await useTestRelay(page, 'success');
     await startApp(page);
 
     const fields: Record<string, string> = {
@@ -133,13 +119,11 @@ test.describe('the Cordova browser build', () => {
     await page.locator('#ConfirmOrderButton').tap();
     await expect(page.locator('#OrderPanelOverlayPanel h3')).toHaveText('Thank you for your LPG Order.');
 
-    expect(received).toHaveLength(1);
-    const query = received[0]!.searchParams;
-    expect([...query.keys()]).toEqual(['from', 'to', 'subject', 'body', 'callback', '_dc']);
-    expect(query.get('from')).toBe(fields.Email);
-    expect(query.get('to')).toBe(configuration().orderEmail);
-    expect(query.get('subject')).toBe('LPG App Order');
-    expect(query.get('body')).toContain('Customer ID: C-2077<br />Full Name: Mere Tane<br />');
+    expect(relay.requests).toHaveLength(1);
+    const [request] = relay.requests;
+    expect(request!.pairs.map(([name]) => name)).toEqual(['from', 'to', 'subject', 'body', 'callback', '_dc']);
+    expect(request!.values).toMatchObject({ from: fields.Email, to: configuration().orderEmail, subject: 'LPG App Order' });
+    expect(request!.values.body).toContain('Customer ID: C-2077<br />Full Name: Mere Tane<br />');
     await keepScreenshot(page, 'cordova-order-thanks');
     expect(errors).toEqual([missingPluginList]);
   });
