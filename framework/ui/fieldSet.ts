@@ -12,32 +12,18 @@ export interface FieldSetConfig extends ContainerConfig {
  */
 export class FieldSet<C extends FieldSetConfig = FieldSetConfig> extends Container<C> {
   static override widget = 'fieldset';
-  private titleElement!: HTMLElement;
 
   protected override render(): HTMLElement {
     const root = super.render();
     root.classList.add('x-fieldset');
-    root.setAttribute('role', 'group');
-    this.titleElement = document.createElement('div');
-    this.titleElement.className = 'x-fieldset-title';
-    this.titleElement.textContent = this.config.title ?? '';
-    root.prepend(this.titleElement);
-    return root;
-  }
-
-  protected override setup(): void {
+    const title = document.createElement('div');
+    title.className = 'x-fieldset-title';
+    title.id = `x-fieldset-title-${++titleCount}`;
+    title.textContent = this.config.title ?? '';
     // The title names the group for assistive technology.
-    const titleId = `x-fieldset-title-${++titleCount}`;
-    this.titleElement.id = titleId;
-    this.element.setAttribute('aria-labelledby', titleId);
-    super.setup();
-  }
-
-  setTitle(title: string): void {
-    this.titleElement.textContent = title;
-  }
-
-  getTitle(): string {
-    return this.titleElement.textContent ?? '';
+    root.setAttribute('role', 'group');
+    root.setAttribute('aria-labelledby', title.id);
+    root.prepend(title);
+    return root;
   }
 }

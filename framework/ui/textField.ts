@@ -1,5 +1,5 @@
 import { Component, replaceClass, type ComponentConfig } from './component';
-import { keepFocusedFieldInView } from './focusedFieldInView';
+import { keepFocusedFieldInView } from './keepFocusedFieldInView';
 
 export interface TextFieldConfig extends ComponentConfig {
   /** Shown in the empty input. */
@@ -64,13 +64,7 @@ export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Comp
     this.input.value = value ?? '';
   }
 
-  // The hint's classes, each change a no-op when already so; a field without a hint ignores them.
-  addLabelCls(name: string): void {
-    this.labelElement?.classList.add(name);
-  }
-  removeLabelCls(name: string): void {
-    this.labelElement?.classList.remove(name);
-  }
+  /** Swaps a class of the hint label, a no-op where already so; a field without a hint ignores it. */
   replaceLabelCls(oldName: string, newName: string): void {
     if (this.labelElement) replaceClass(this.labelElement, oldName, newName);
   }

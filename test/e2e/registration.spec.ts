@@ -154,7 +154,7 @@ test.describe('the form on a first start', () => {
 
     // Paired fields stand at the two edges of their row, 37 % and 60 % of the field set.
     for (const [leftField, rightField] of [['streetNumber', 'streetName'], ['mobileArea', 'mobileNumber'], ['phoneArea', 'phoneNumber']] as const) {
-      const set = (await page.locator(`#${'RegistrationPanel'} .x-fieldset`).filter({ has: input(page, leftField) }).locator('.x-body').boundingBox())!;
+      const set = (await page.locator('#RegistrationPanel .x-fieldset').filter({ has: input(page, leftField) }).locator('.x-body').boundingBox())!;
       const leftBox = (await input(page, leftField).boundingBox())!;
       const rightBox = (await input(page, rightField).boundingBox())!;
       near(leftBox.x, set.x);

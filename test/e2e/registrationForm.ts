@@ -1,4 +1,4 @@
-// The registration form as a customer sees it, for the specs of both of its screens.
+// The registration form as a customer sees it, for the end-to-end tests of both of its screens.
 import type { Locator, Page } from '@playwright/test';
 import { prefix } from './fixtures';
 
