@@ -3,13 +3,17 @@
 import { Button } from './ui/button';
 import { Component } from './ui/component';
 import { Container } from './ui/container';
+import { FieldSet } from './ui/fieldSet';
 import { Label } from './ui/label';
+import { MessageBox } from './ui/messageBox';
 import { Panel } from './ui/panel';
+import { SegmentedButton } from './ui/segmentedButton';
 import { TabBar, TabPanel } from './ui/tabPanel';
+import { TextField } from './ui/textField';
 import { TitleBar } from './ui/titleBar';
 import { defineWidget } from './ui/widgets';
 
-for (const widget of [Component, Container, Panel, TitleBar, TabPanel, TabBar, Button, Label]) defineWidget(widget);
+for (const widget of [Component, Container, Panel, TitleBar, TabPanel, TabBar, Button, Label, FieldSet, TextField, SegmentedButton, MessageBox]) defineWidget(widget);
 
 export { Application, application, type ApplicationConfig } from './app/application';
 export { Controller, type ControlMap } from './app/controller';
@@ -17,10 +21,14 @@ export { onReady } from './app/ready';
 export { Button, type ButtonConfig } from './ui/button';
 export { Component, replaceClass, type ComponentConfig, type Listener } from './ui/component';
 export { Container, type ContainerConfig, type ItemConfig } from './ui/container';
+export { FieldSet, type FieldSetConfig } from './ui/fieldSet';
 export { Label, type LabelConfig } from './ui/label';
+export { MessageBox, type MessageBoxConfig } from './ui/messageBox';
 export { Panel, type PanelConfig } from './ui/panel';
+export { SegmentedButton, type SegmentedButtonConfig } from './ui/segmentedButton';
 export { getComponent, registry } from './ui/registry';
 export { TabBar, TabPanel, type TabPanelConfig } from './ui/tabPanel';
+export { TextField, type TextFieldConfig } from './ui/textField';
 export { TitleBar, type TitleBarConfig } from './ui/titleBar';
 export { createViewport, getViewport, Viewport } from './ui/viewport';
 export { createComponent, defineWidget } from './ui/widgets';
