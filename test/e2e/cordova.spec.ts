@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { configuration } from '../../scripts/configuration.mjs';
 import { expect, keepScreenshot, startApp, test } from './fixtures';
+import { actionButton, fillForm } from './registrationForm';
 import { relayUrl, useTestRelay } from './testRelay';
 
 // The Cordova browser build, made and served by the global setup, with the platform's real
@@ -65,6 +66,7 @@ test.describe('the Cordova browser build', () => {
     await started;
     await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
     await expect(page.locator('#RegisterPanel .x-titlebar')).toHaveText('Registration');
+    await expect(actionButton(page)).toHaveText('Complete');
     expect(await page.evaluate(() => (window as BridgeWindow).bridgeSeen?.atDeviceReady)).toEqual({ bridge: 'present', app: false });
     expect(await page.evaluate(() => {
         const inPage = window as BridgeWindow;
@@ -98,21 +100,20 @@ test.describe('the Cordova browser build', () => {
     const relay = await useTestRelay(page, 'success');
     await startApp(page);
 
-    const fields: Record<string, string> = {
-      AccountNumber: 'C-2077',
-      FullName: 'Mere Tane',
-      Email: 'mere@example.co.nz',
-      StreetNumber: '4',
-      StreetName: 'Rata Street',
-      Suburb: 'Te Aro',
-      City: 'Wellington',
-      MobileArea: '027',
-      MobileNumber: '5550199',
-      PhoneArea: '04',
-      PhoneNumber: '3810000',
-    };
-    for (const [field, value] of Object.entries(fields)) await page.locator(`#RegistrationPanel${field}TXB input`).fill(value);
-    await page.locator('#RegistrationPanelActionButton').tap();
+    await fillForm(page, {
+      accountNumber: 'C-2077',
+      fullName: 'Mere Tane',
+      emailAddress: 'mere@example.co.nz',
+      streetNumber: '4',
+      streetName: 'Rata Street',
+      suburb: 'Te Aro',
+      city: 'Wellington',
+      mobileArea: '027',
+      mobileNumber: '5550199',
+      phoneArea: '04',
+      phoneNumber: '3810000',
+    });
+    await actionButton(page).tap();
     await expect(page.locator('#MainPanel')).toBeVisible();
 
     await page.locator('#OrderPanelPlaceOrderButton').tap();
@@ -122,7 +123,7 @@ test.describe('the Cordova browser build', () => {
     expect(relay.requests).toHaveLength(1);
     const [request] = relay.requests;
     expect(request!.pairs.map(([name]) => name)).toEqual(['from', 'to', 'subject', 'body', 'callback', '_dc']);
-    expect(request!.values).toMatchObject({ from: fields.Email, to: configuration().orderEmail, subject: 'LPG App Order' });
+    expect(request!.values).toMatchObject({ from: 'mere@example.co.nz', to: configuration().orderEmail, subject: 'LPG App Order' });
     expect(request!.values.body).toContain('Customer ID: C-2077<br />Full Name: Mere Tane<br />');
     await keepScreenshot(page, 'cordova-order-thanks');
     expect(errors).toEqual([missingPluginList]);
