@@ -1,24 +1,30 @@
 // The framework's public surface. The app reaches it through the one global `Framework` at run
 // time and imports only from this file, so that the bundle is loaded once.
 import { Button } from './ui/button';
+import { CheckboxField } from './ui/checkboxField';
 import { Component } from './ui/component';
 import { Container } from './ui/container';
 import { Label } from './ui/label';
 import { Panel } from './ui/panel';
+import { Picker } from './ui/picker';
 import { TabBar, TabPanel } from './ui/tabPanel';
 import { TitleBar } from './ui/titleBar';
 import { defineWidget } from './ui/widgets';
 
-for (const widget of [Component, Container, Panel, TitleBar, TabPanel, TabBar, Button, Label]) defineWidget(widget);
+for (const widget of [Component, Container, Panel, TitleBar, TabPanel, TabBar, Button, Label, CheckboxField, Picker]) defineWidget(widget);
 
 export { Application, application, type ApplicationConfig } from './app/application';
 export { Controller, type ControlMap } from './app/controller';
 export { onReady } from './app/ready';
 export { Button, type ButtonConfig } from './ui/button';
+export { CheckboxField, type CheckboxFieldConfig } from './ui/checkboxField';
 export { Component, replaceClass, type ComponentConfig, type Listener } from './ui/component';
 export { Container, type ContainerConfig, type ItemConfig } from './ui/container';
 export { Label, type LabelConfig } from './ui/label';
 export { Panel, type PanelConfig } from './ui/panel';
+export { Picker, type PickerConfig } from './ui/picker';
+export { type PickerItem, type PickerSlotConfig } from './ui/pickerSlot';
+export { createVeil } from './ui/mask';
 export { getComponent, registry } from './ui/registry';
 export { TabBar, TabPanel, type TabPanelConfig } from './ui/tabPanel';
 export { TitleBar, type TitleBarConfig } from './ui/titleBar';
