@@ -63,18 +63,17 @@ async function newPhonePage(browser, url, { stored = {}, emptyScripts = false } 
   }
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    // The first frame drawn after the first screen shows (or, for the floor, after the page is parsed).
+    // "Shown" is the moment the loading indicator goes; for the floor, which has no scripts to
+    // remove it, the end of the document's ready handlers, where the app's start-up runs.
     window.__shown = new Promise((resolve) => {
-      const frame = () => requestAnimationFrame(() => resolve(performance.now()));
       document.addEventListener('DOMContentLoaded', () => {
-        const indicator = document.getElementById('appLoadingIndicator');
-        if (!indicator || !window.Framework) return frame();
-        new MutationObserver((_, observer) => {
-          if (!document.getElementById('appLoadingIndicator')) {
-            observer.disconnect();
-            frame();
-          }
-        }).observe(document.body, { childList: true });
+        if (!window.Framework) return setTimeout(() => resolve(performance.now()));
+        const observer = new MutationObserver(() => {
+          if (document.getElementById('appLoadingIndicator')) return;
+          observer.disconnect();
+          resolve(performance.now());
+        });
+        observer.observe(document.body, { childList: true });
       });
     });
   }, stored);
