@@ -1,15 +1,8 @@
 import { Panel, type PickerItem } from '../../../framework';
+import { cylinderTypes, cylinderTypeText } from '../rules/cylinderType';
 
-// The picker's cylinder types, in the order the customer sees them (not the order of size).
-const cylinderTypes: PickerItem[] = [
-  { value: 9, text: '9 kg' },
-  { value: 18, text: '18 kg' },
-  { value: 27, text: '27 kg' },
-  { value: 45, text: '45 kg' },
-  { value: 15, text: '15 kg Forklift' },
-  { value: 20, text: '20 kg Forklift' },
-  { value: 90, text: '90 kg' },
-];
+// Each size under the name that GetCylinderType gives it, in the table's order (not of size).
+const cylinderItems: PickerItem[] = cylinderTypes.map(({ value }) => ({ value, text: cylinderTypeText(value) }));
 
 const quantities: PickerItem[] = Array.from({ length: 10 }, (_, i) => ({ value: i + 1, text: String(i + 1) }));
 
@@ -34,7 +27,7 @@ export class OrderPanel extends Panel {
         id: 'CylinderPicker',
         height: 156,
         slots: [
-          { name: 'align_left', label: 'Cylinder Type', data: cylinderTypes },
+          { name: 'align_left', label: 'Cylinder Type', data: cylinderItems },
           { name: 'align_right', label: 'Quantity', data: quantities },
         ],
       },
