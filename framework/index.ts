@@ -31,3 +31,6 @@ export { TitleBar, type TitleBarConfig } from './ui/titleBar';
 export { createViewport, getViewport, Viewport } from './ui/viewport';
 export { createComponent, defineWidget } from './ui/widgets';
 export { KeyValueStorage, storage, type TextStore } from './data/storage';
+export { appendQuery, encodeQuery, encodeQueryComponent, type QueryPair } from './data/encodeQuery';
+export { callbackPrefix, jsonp, timeLimit, type JsonpRequest } from './data/jsonp';
+export { readJsonpAnswer, type JsonpAnswer } from './data/readJsonpAnswer';
