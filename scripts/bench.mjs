@@ -108,6 +108,67 @@ async function startup(browser, url) {
   ];
 }
 
+// Script time of one synchronous tap: the handler's work, without drawing.
+async function tapScriptTime(page, selector) {
+  return page.evaluate((target) => {
+    const element = document.querySelector(target);
+    const start = performance.now();
+    element.click();
+    return performance.now() - start;
+  }, selector);
+}
+
+async function emptyHandlerTime(browser, url) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await newPhonePage(browser, url, { stored: storedProfile });
+    await page.goto(url);
+    await page.evaluate(() => window.__shown);
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'benchEmptyButton';
+      button.addEventListener('click', () => {});
+      document.body.append(button);
+    });
+    samples.push(await tapScriptTime(page, '#benchEmptyButton'));
+    await context.close();
+  }
+  return median(samples);
+}
+
+async function registrationTapTime(browser, url, filled) {
+  const samples = [];
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await newPhonePage(browser, url);
+    await page.goto(url);
+    await page.evaluate(() => window.__shown);
+    if (filled) {
+      await page.evaluate((values) => {
+        const ids = {
+          accountNumber: 'AccountNumber', fullName: 'FullName', emailAddress: 'Email', streetNumber: 'StreetNumber',
+          streetName: 'StreetName', suburb: 'Suburb', city: 'City', mobileArea: 'MobileArea',
+          mobileNumber: 'MobileNumber', phoneArea: 'PhoneArea', phoneNumber: 'PhoneNumber',
+        };
+        for (const [field, id] of Object.entries(ids)) {
+          document.querySelector(`#RegistrationPanel${id}TXB input`).value = values[field];
+        }
+      }, profile);
+    }
+    samples.push(await tapScriptTime(page, '#RegistrationPanelActionButton'));
+    await context.close();
+  }
+  return median(samples);
+}
+
+async function responsiveness(browser, url) {
+  const empty = await emptyHandlerTime(browser, url);
+  const rows = [
+    { measure: 'registration tap, full valid form (builds the main screen)', ms: await registrationTapTime(browser, url, true) },
+    { measure: 'registration tap, empty form (marks every fault)', ms: await registrationTapTime(browser, url, false) },
+  ];
+  return rows.map((row) => ({ ...row, ms: round(row.ms, 2), emptyHandlerMs: round(empty, 2) }));
+}
+
 function printTable(title, rows) {
   console.log(`\n${title}`);
   console.table(rows);
@@ -122,6 +183,8 @@ try {
   printTable('Size (bytes; release build)', results.size);
   results.startup = await startup(browser, url);
   printTable(`Start-up (median of ${runs}, CPU 4x slower)`, results.startup);
+  results.responsiveness = await responsiveness(browser, url);
+  printTable(`Responsiveness: script time (median of ${runs}, CPU 4x slower)`, results.responsiveness);
   mkdirSync(path.join(root, 'bench'), { recursive: true });
   writeFileSync(path.join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
   console.log('\nwritten to bench/results.json');

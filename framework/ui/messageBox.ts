@@ -1,0 +1,68 @@
+import { Component, type ComponentConfig } from './component';
+
+export interface MessageBoxConfig extends ComponentConfig {
+  /** Plain text, never markup. */
+  message?: string;
+}
+
+let current: MessageBox | undefined;
+let messageCount = 0;
+
+/**
+ * A small alert floating in the full-screen container over a veil that takes every tap, with one
+ * "OK" button that closes it. `MessageBox.alert` reuses one box for the whole page.
+ */
+export class MessageBox extends Component<MessageBoxConfig> {
+  static override widget = 'messagebox';
+  static override defaults = { floating: true, fullscreen: true, hidden: true };
+  private messageElement!: HTMLElement;
+  private okButton!: HTMLButtonElement;
+  private focusBefore: Element | null = null;
+
+  /** Shows `message` and moves the focus to "OK". */
+  static alert(message: string): MessageBox {
+    if (!current || current.isDestroyed || !current.element.isConnected) current = MessageBox.create();
+    current.open(message);
+    return current;
+  }
+
+  protected override render(): HTMLElement {
+    const root = document.createElement('div');
+    root.className = 'x-messagebox';
+    const dialog = document.createElement('div');
+    dialog.className = 'x-messagebox-dialog';
+    dialog.setAttribute('role', 'alertdialog');
+    dialog.setAttribute('aria-modal', 'true');
+    this.messageElement = document.createElement('p');
+    this.messageElement.className = 'x-messagebox-message';
+    this.messageElement.id = `x-messagebox-message-${++messageCount}`;
+    this.messageElement.textContent = this.config.message ?? '';
+    dialog.setAttribute('aria-describedby', this.messageElement.id);
+    this.okButton = document.createElement('button');
+    this.okButton.type = 'button';
+    this.okButton.className = 'x-button x-messagebox-ok';
+    this.okButton.textContent = 'OK';
+    this.okButton.addEventListener('click', () => this.close());
+    dialog.append(this.messageElement, this.okButton);
+    root.append(dialog);
+    return root;
+  }
+
+  open(message: string): void {
+    if (this.isHidden()) this.focusBefore = document.activeElement;
+    this.messageElement.textContent = message;
+    this.show();
+    this.okButton.focus();
+  }
+
+  /** Hides the box and gives the focus back to where it was. */
+  close(): void {
+    this.hide();
+    if (this.focusBefore instanceof HTMLElement && this.focusBefore.isConnected) this.focusBefore.focus();
+    this.focusBefore = null;
+  }
+
+  getMessage(): string {
+    return this.messageElement.textContent ?? '';
+  }
+}

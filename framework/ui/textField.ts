@@ -1,0 +1,71 @@
+import { Component, replaceClass, type ComponentConfig } from './component';
+import { keepFocusedFieldInView } from './keepFocusedFieldInView';
+
+export interface TextFieldConfig extends ComponentConfig {
+  /** Shown in the empty input. */
+  placeHolder?: string;
+  /** The hint below the input; a field without one has no label. */
+  label?: string;
+  /** Style classes of the hint label, so that it can be shown or hidden by class. */
+  labelCls?: string;
+  /** Puts the required mark "*" right after the hint's last character. */
+  required?: boolean;
+  value?: string | null;
+}
+
+let inputCount = 0;
+
+/**
+ * A single-line text field: a real `<input type="text">` with an optional hint `<label>` below
+ * it. The value is always text, exactly as typed.
+ */
+export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Component<C> {
+  static override widget = 'textfield';
+  input!: HTMLInputElement;
+  /** The hint label, when the field has one. */
+  labelElement: HTMLLabelElement | undefined;
+
+  protected override render(): HTMLElement {
+    keepFocusedFieldInView();
+    const root = document.createElement('div');
+    root.className = 'x-field x-field-text';
+    this.input = document.createElement('input');
+    this.input.type = 'text';
+    this.input.className = 'x-input';
+    this.input.id = `x-input-${++inputCount}`;
+    if (this.config.placeHolder !== undefined) this.input.placeholder = this.config.placeHolder;
+    root.append(this.input);
+    if (this.config.label !== undefined) {
+      const label = document.createElement('label');
+      label.className = 'x-field-label';
+      label.htmlFor = this.input.id;
+      label.textContent = this.config.label;
+      if (this.config.required) {
+        // Inside the label, so that it shows, hides and takes its colour with the hint.
+        const mark = document.createElement('span');
+        mark.className = 'x-required-mark';
+        mark.textContent = '*';
+        label.append(mark);
+      }
+      for (const name of (this.config.labelCls ?? '').split(/\s+/)) if (name) label.classList.add(name);
+      root.append(label);
+      this.labelElement = label;
+    }
+    this.setValue(this.config.value);
+    return root;
+  }
+
+  getValue(): string {
+    return this.input.value;
+  }
+
+  /** No value shows the field empty. */
+  setValue(value: string | null | undefined): void {
+    this.input.value = value ?? '';
+  }
+
+  /** Swaps a class of the hint label, a no-op where already so; a field without a hint ignores it. */
+  replaceLabelCls(oldName: string, newName: string): void {
+    if (this.labelElement) replaceClass(this.labelElement, oldName, newName);
+  }
+}

@@ -1,0 +1,96 @@
+// The registration form as a customer sees it, for the end-to-end tests of both of its screens.
+import type { Locator, Page } from '@playwright/test';
+import { prefix } from './fixtures';
+
+/** The form's text fields by the profile entry each holds. */
+export const fieldIds = {
+  accountNumber: 'RegistrationPanelAccountNumberTXB',
+  fullName: 'RegistrationPanelFullNameTXB',
+  emailAddress: 'RegistrationPanelEmailTXB',
+  streetNumber: 'RegistrationPanelStreetNumberTXB',
+  streetName: 'RegistrationPanelStreetNameTXB',
+  suburb: 'RegistrationPanelSuburbTXB',
+  city: 'RegistrationPanelCityTXB',
+  mobileArea: 'RegistrationPanelMobileAreaTXB',
+  mobileNumber: 'RegistrationPanelMobileNumberTXB',
+  phoneArea: 'RegistrationPanelPhoneAreaTXB',
+  phoneNumber: 'RegistrationPanelPhoneNumberTXB',
+} as const;
+export type Field = keyof typeof fieldIds;
+export const fields = Object.keys(fieldIds) as Field[];
+export const profileFields = [...fields, 'userType'];
+
+/** The five hints: three fields' own, the address hint under the city and the daytime label. */
+export const hintSelectors = {
+  accountNumber: `#${fieldIds.accountNumber} label`,
+  fullName: `#${fieldIds.fullName} label`,
+  emailAddress: `#${fieldIds.emailAddress} label`,
+  address: `#${fieldIds.city} label`,
+  daytimePhone: '#RegistrationPanelErrorMessageLabel',
+} as const;
+export type Hint = keyof typeof hintSelectors;
+
+export const input = (page: Page, field: Field): Locator => page.locator(`#${fieldIds[field]} input`);
+export const actionButton = (page: Page): Locator => page.locator('#RegistrationPanelActionButton');
+
+/** Types each text into its field, replacing what it held. */
+export async function fillForm(page: Page, texts: Partial<Record<Field, string>>): Promise<void> {
+  for (const [field, text] of Object.entries(texts) as [Field, string][]) await input(page, field).fill(text);
+}
+
+export function formTexts(page: Page): Promise<Record<Field, string>> {
+  return page.evaluate((ids) => {
+    const texts: Record<string, string> = {};
+    for (const [field, id] of Object.entries(ids)) texts[field] = document.querySelector<HTMLInputElement>(`#${id} input`)!.value;
+    return texts as Record<Field, string>;
+  }, fieldIds);
+}
+
+/** The fields carrying the error mark, in profile order. */
+export function markedFields(page: Page): Promise<Field[]> {
+  return page.evaluate((ids) => Object.entries(ids).filter(([, id]) => document.getElementById(id)!.classList.contains('errorMessage')).map(([field]) => field as Field), fieldIds);
+}
+
+/** The hints a customer can see: shown by class, and visible on the screen. */
+export async function shownHints(page: Page): Promise<Hint[]> {
+  const shown: Hint[] = [];
+  for (const [hint, selector] of Object.entries(hintSelectors) as [Hint, string][]) {
+    const state = await page.locator(selector).evaluate((label) => ({
+      shown: label.classList.contains('formFieldTitle') && !label.classList.contains('formFieldTitleHide'),
+      visible: getComputedStyle(label).visibility === 'visible',
+    }));
+    if (state.shown !== state.visible) throw new Error(`hint ${hint} is shown by class but not on the screen, or the reverse`);
+    if (state.shown) shown.push(hint);
+  }
+  return shown;
+}
+
+/** The twelve profile entries as stored, null where missing. */
+export function storedProfile(page: Page): Promise<Record<string, string | null>> {
+  return page.evaluate(
+    ({ keyPrefix, names }) => Object.fromEntries(names.map((name) => [name, localStorage.getItem(keyPrefix + name)])),
+    { keyPrefix: prefix, names: profileFields },
+  );
+}
+
+/** Fills the page's storage until it takes not one more character. */
+export function fillStorageToQuota(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    for (let count = 0; chunk.length > 0; ) {
+      try {
+        localStorage.setItem(`filler${count}`, chunk);
+        count++;
+      } catch {
+        chunk = chunk.slice(0, chunk.length >> 1);
+      }
+    }
+    for (let code = 0x4e00; ; code++) {
+      try {
+        localStorage.setItem(String.fromCharCode(code), '');
+      } catch {
+        break;
+      }
+    }
+  });
+}
