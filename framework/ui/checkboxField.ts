@@ -35,7 +35,7 @@ export class CheckboxField extends Component<CheckboxFieldConfig> {
     box.append(this.input, tick);
 
     this.labelElement = document.createElement('div');
-    this.labelElement.className = 'x-field-label';
+    this.labelElement.className = 'x-checkbox-label';
     this.labelElement.id = `x-checkbox-label-${++labelCount}`;
     this.labelElement.innerHTML = this.config.label ?? '';
     const width = this.config.labelWidth;

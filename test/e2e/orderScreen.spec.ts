@@ -77,6 +77,31 @@ test.describe('order screen without a previous order', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the controls stand top to bottom with the sizes of their look', async ({ page }) => {
+    await startOrdering(page);
+    const boxes: Record<string, { x: number; y: number; width: number; height: number }> = {};
+    for (const [name, selector] of Object.entries({
+      option: option,
+      titleLeft: '.pickerTitleBarLeft',
+      titleRight: '.pickerTitleBarRight',
+      picker: '#CylinderPicker',
+      wheels: '#CylinderPicker .x-picker-wheels',
+      comment: '#OrderPanelCommentsTXB input',
+      button: '#OrderPanelPlaceOrderButton',
+    })) boxes[name] = (await page.locator(selector).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    expect([boxes.titleLeft!.height, boxes.titleLeft!.width, boxes.titleRight!.x]).toEqual([34, width / 2, width / 2]);
+    expect([boxes.picker!.height, boxes.wheels!.height]).toEqual([156, 144]);
+    expect(boxes.comment!.height).toBe(60);
+    for (const name of ['comment', 'button']) expect(Math.abs(boxes[name]!.width - width * 0.95)).toBeLessThan(1);
+    const order = ['option', 'titleLeft', 'picker', 'comment', 'button'].map((name) => boxes[name]!.y);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    await expect(page.locator('#OrderPanelCommentsTXB input')).toHaveAttribute('placeholder', 'Comments');
+    await expect(page.locator('#OrderPanelCommentsTXB input')).toHaveCSS('border-radius', '10px');
+    await expect(page.locator('#OrderPanelPlaceOrderButton')).toHaveText('Place Order');
+    await expect(page.locator(`${option} input`)).toHaveCSS('width', '39px');
+  });
+
   test('the hidden option is out of the tab order', async ({ page }) => {
     await startOrdering(page);
     await page.locator('#OrderPanel .x-titlebar').click();
@@ -95,7 +120,7 @@ test.describe('order screen with a previous order', () => {
   for (const { cylinderType, quantity, bold } of cases) {
     test(`stored "${cylinderType}" and "${quantity}" read "${bold}" in bold on the second line`, async ({ page }) => {
       await startOrdering(page, { cylinderType, quantity });
-      const label = page.locator(`${option} .x-field-label`);
+      const label = page.locator(`${option} .x-checkbox-label`);
       await expect(page.locator(option)).not.toHaveClass(/hideOrderPanelSamePreviousCB/);
       await expect(page.locator(option)).toHaveCSS('visibility', 'visible');
       await expect(label.locator('p > b')).toHaveText(bold);

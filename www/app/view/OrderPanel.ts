@@ -37,7 +37,10 @@ export class OrderPanel extends Panel {
         items: [
           {
             widget: 'panel',
-            items: [{ widget: 'button', id: 'OrderPanelPlaceOrderButton', text: 'Place Order', cls: 'orangeButton' }],
+            items: [
+              { widget: 'textfield', id: 'OrderPanelCommentsTXB', placeHolder: 'Comments' },
+              { widget: 'button', id: 'OrderPanelPlaceOrderButton', text: 'Place Order', cls: 'orangeButton' },
+            ],
           },
         ],
       },
