@@ -223,7 +223,12 @@ test.describe('an order to its end', () => {
     await expect(page.locator(overlay)).toBeVisible();
     const veil = page.locator('.x-viewport-floating > .x-mask');
     await expect(veil).toHaveCSS('background-color', 'rgba(0, 1, 0, 0.5)');
-    expect(await veil.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+    const screen = page.viewportSize()!;
+    expect(await veil.boundingBox()).toEqual({ x: 0, y: 0, ...screen });
+    await settledAnimations(page, overlay);
+    const box = (await page.locator(overlay).boundingBox())!;
+    expect(box.width).toBeCloseTo(screen.width * 0.9, 0);
+    expect([Math.round(box.x * 2 + box.width), Math.round(box.y * 2 + box.height)]).toEqual([screen.width, screen.height]);
 
     for (const target of ['#TabBarPanel [role="tab"] >> nth=1', '#OrderPanelPlaceOrderButton', '#CylinderPicker [data-slot="align_left"]']) {
       const box = (await page.locator(target).boundingBox())!;

@@ -134,7 +134,7 @@ test.describe('order screen with a previous order', () => {
       expect((await label.locator('p').boundingBox())!.y).toBeGreaterThanOrEqual(firstLine - 1);
       await expect(label.locator('img')).toHaveCount(0);
       expect(await page.evaluate(() => 'hit' in window)).toBe(false);
-      if (cylinderType === '18') await keepScreenshot(page, 'order-screen-with-previous-order');
+      if (cylinderType === '90') await keepScreenshot(page, 'order-screen-with-previous-order');
     });
   }
 
