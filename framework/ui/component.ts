@@ -1,4 +1,5 @@
 import { bindings } from '../app/bindings';
+import { isComponentMasked, maskComponent, unmaskComponent } from './mask';
 import { registry } from './registry';
 import type { Container } from './container';
 
@@ -121,6 +122,17 @@ export class Component<C extends ComponentConfig = ComponentConfig> {
   }
   isHidden(): boolean {
     return this.element.classList.contains('x-hidden');
+  }
+
+  /** Covers the component with the veil; code can still read and set what lies under it. */
+  mask(): void {
+    maskComponent(this);
+  }
+  unmask(): void {
+    unmaskComponent(this);
+  }
+  isMasked(): boolean {
+    return isComponentMasked(this);
   }
 
   on(event: string, listener: Listener): void {
