@@ -94,8 +94,7 @@ test.describe('the Cordova browser build', () => {
     expect(outcomes).toEqual({ relay: 200, other: 'failed', refused: ['http://127.0.0.1:9/elsewhere'] });
   });
 
-  // Waits for registration and ordering to land on this branch.
-  test.fixme('a customer registers and orders, and the relay receives the order', async ({ page }) => {
+  test('a customer registers and orders, and the relay receives the order', async ({ page }) => {
     const errors = consoleErrorsOf(page);
     const relay = await useTestRelay(page, 'success');
     await startApp(page);
@@ -116,6 +115,7 @@ test.describe('the Cordova browser build', () => {
     await actionButton(page).tap();
     await expect(page.locator('#MainPanel')).toBeVisible();
 
+    await page.locator('#OrderPanelCommentsTXB input').fill('Side gate');
     await page.locator('#OrderPanelPlaceOrderButton').tap();
     await page.locator('#ConfirmOrderButton').tap();
     await expect(page.locator('#OrderPanelOverlayPanel h3')).toHaveText('Thank you for your LPG Order.');
@@ -123,8 +123,19 @@ test.describe('the Cordova browser build', () => {
     expect(relay.requests).toHaveLength(1);
     const [request] = relay.requests;
     expect(request!.pairs.map(([name]) => name)).toEqual(['from', 'to', 'subject', 'body', 'callback', '_dc']);
-    expect(request!.values).toMatchObject({ from: 'mere@example.co.nz', to: configuration().orderEmail, subject: 'LPG App Order' });
-    expect(request!.values.body).toContain('Customer ID: C-2077<br />Full Name: Mere Tane<br />');
+    expect(request!.values).toMatchObject({
+      from: 'mere@example.co.nz',
+      to: configuration().orderEmail,
+      subject: 'LPG App Order',
+      body: [
+        'Customer Type: Residential<br />Customer ID: C-2077<br />Full Name: Mere Tane<br />',
+        'Email Address: mere@example.co.nz<br />Dlivery Address: 4 Rata Street,  Te Aro,  Wellington<br /> ',
+        'Daytime Phone Number: 043810000<br />Mobile Phone Number: 0275550199<br />',
+        'Cylinder type: 45 kg<br />Quantity: 1<br />Comments: Side gate',
+      ].join(''),
+    });
+    expect(request!.values._dc).toMatch(/^\d+$/);
+    await page.locator('#OrderPanelOverlayPanel').evaluate((overlay) => Promise.all(overlay.getAnimations().map((animation) => animation.finished)));
     await keepScreenshot(page, 'cordova-order-thanks');
     expect(errors).toEqual([missingPluginList]);
   });
