@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, prefix, registeredProfile, startApp, test } from './fixtures';
+import { fillStorageToQuota } from './registrationForm';
 
 const fields = Object.keys(registeredProfile);
 const appKeys = [...fields, 'cylinderType', 'quantity'].map((field) => prefix + field);
@@ -27,26 +28,8 @@ test('a save into full storage on a first start takes back what it wrote and ans
   // Room for the first two entries of the profile, not for the third.
   const room = entrySize('accountNumber') + entrySize('fullName') + Math.floor(entrySize('emailAddress') / 2);
 
-  const entriesBefore = await page.evaluate((roomSize) => {
-    localStorage.setItem('room', 'r'.repeat(roomSize - 'room'.length));
-    let chunk = 'x'.repeat(1 << 20);
-    for (let count = 0; chunk.length > 0; ) {
-      try {
-        localStorage.setItem(`filler${count}`, chunk);
-        count++;
-      } catch {
-        chunk = chunk.slice(0, chunk.length >> 1);
-      }
-    }
-    // Then entries of one character each, until not even one more fits.
-    for (let code = 0x4e00; ; code++) {
-      try {
-        localStorage.setItem(String.fromCharCode(code), '');
-      } catch {
-        break;
-      }
-    }
-    localStorage.removeItem('room');
+  await fillStorageToQuota(page, room);
+  const entriesBefore = await page.evaluate(() => {
     // Log the writes that the storage takes.
     const probe = window as unknown as Probe;
     probe.writtenKeys = [];
@@ -56,7 +39,7 @@ test('a save into full storage on a first start takes back what it wrote and ans
       probe.writtenKeys.push(key);
     };
     return localStorage.length;
-  }, room);
+  });
 
   expect(await saveInPage(page, registeredProfile)).toBe(false);
   expect(await page.evaluate(() => (window as unknown as Probe).writtenKeys)).toEqual([`${prefix}accountNumber`, `${prefix}fullName`]);

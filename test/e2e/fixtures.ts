@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { configuration } from '../../scripts/configuration.mjs';
+import { registeredProfile } from '../support/profile';
 
 export { expect };
 
@@ -17,20 +18,7 @@ export interface StartOptions {
   waitForScreen?: boolean;
 }
 
-export const registeredProfile: Record<string, string> = {
-  accountNumber: 'C-1042',
-  fullName: 'Ana Ngata',
-  emailAddress: 'ana@example.co.nz',
-  streetNumber: '12',
-  streetName: 'Kowhai Road',
-  suburb: 'Mt Eden',
-  city: 'Auckland',
-  mobileArea: '021',
-  mobileNumber: '5551234',
-  phoneArea: '09',
-  phoneNumber: '3334444',
-  userType: 'Residential',
-};
+export { registeredProfile };
 
 /** Opens the app with the given storage, once only: later reloads keep what the app stored. */
 export async function startApp(page: Page, options: StartOptions = {}): Promise<void> {

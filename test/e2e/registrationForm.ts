@@ -73,9 +73,10 @@ export function storedProfile(page: Page): Promise<Record<string, string | null>
   );
 }
 
-/** Fills the page's storage until it takes not one more character. */
-export function fillStorageToQuota(page: Page): Promise<void> {
-  return page.evaluate(() => {
+/** Fills the page's storage until it takes not one more character, but for `room` characters. */
+export function fillStorageToQuota(page: Page, room = 0): Promise<void> {
+  return page.evaluate((roomSize) => {
+    if (roomSize > 0) localStorage.setItem('room', 'r'.repeat(roomSize - 'room'.length));
     let chunk = 'x'.repeat(1 << 20);
     for (let count = 0; chunk.length > 0; ) {
       try {
@@ -85,6 +86,7 @@ export function fillStorageToQuota(page: Page): Promise<void> {
         chunk = chunk.slice(0, chunk.length >> 1);
       }
     }
+    // Then entries of one character each, until not even one more fits.
     for (let code = 0x4e00; ; code++) {
       try {
         localStorage.setItem(String.fromCharCode(code), '');
@@ -92,5 +94,6 @@ export function fillStorageToQuota(page: Page): Promise<void> {
         break;
       }
     }
-  });
+    localStorage.removeItem('room');
+  }, room);
 }

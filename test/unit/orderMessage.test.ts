@@ -1,28 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { orderMessage, type ProfileReader } from '../../www/app/order/orderMessage';
 import { takeOrder, type CylinderTypeName, type OrderInputs } from '../../www/app/order/takeOrder';
+import { cylinderTypeText } from '../../www/app/rules/cylinderType';
+import { registeredProfile } from '../support/profile';
 
-const profile: Record<string, string> = {
-  userType: 'Residential',
-  accountNumber: 'C-1042',
-  fullName: 'Ana Ngata',
-  emailAddress: 'ana@example.co.nz',
-  streetNumber: '12',
-  streetName: 'Kowhai Road',
-  suburb: 'Mt Eden',
-  city: 'Auckland',
-  phoneArea: '09',
-  phoneNumber: '3334444',
-  mobileArea: '021',
-  mobileNumber: '5551234',
-};
+const profile = registeredProfile;
 
 const reader = (entries: Record<string, string>): ProfileReader => (field) => entries[field] ?? null;
 const order = { cylinderType: '45 kg', quantity: '1', comment: 'Leave by the gate' };
 
-// The display texts of the picker's values; anything else is "45 kg".
-const names: Record<string, string> = { 9: '9 kg', 18: '18 kg', 27: '27 kg', 45: '45 kg', 15: '15 kg Forklift', 20: '20 kg Forklift', 90: '90 kg' };
-const cylinderTypeName: CylinderTypeName = (value) => names[String(value)] ?? '45 kg';
+const cylinderTypeName: CylinderTypeName = cylinderTypeText;
 
 describe('the order message', () => {
   it('gives the ten lines with their separators, to the character', () => {

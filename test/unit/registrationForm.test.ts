@@ -8,22 +8,11 @@ import { Main } from '../../www/app/view/Main';
 import { OrderPanel } from '../../www/app/view/OrderPanel';
 import { RegistrationPanel } from '../../www/app/view/RegistrationPanel';
 import { SettingPanel } from '../../www/app/view/SettingPanel';
+import { registeredProfile } from '../support/profile';
 
 for (const view of [RegistrationPanel, OrderPanel, SettingPanel, Main]) defineWidget(view);
 
-const valid: FormTexts = {
-  accountNumber: 'C-1042',
-  fullName: 'Ana Ngata',
-  emailAddress: 'ana@example.co.nz',
-  streetNumber: '12',
-  streetName: 'Kowhai Road',
-  suburb: 'Mt Eden',
-  city: 'Auckland',
-  mobileArea: '021',
-  mobileNumber: '5551234',
-  phoneArea: '09',
-  phoneNumber: '3334444',
-};
+const valid = Object.fromEntries(formFieldNames.map((field) => [field, registeredProfile[field]])) as FormTexts;
 const allEmpty = Object.fromEntries(formFieldNames.map((field) => [field, ''])) as FormTexts;
 const profileNames = [...formFieldNames, 'userType'];
 
