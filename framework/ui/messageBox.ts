@@ -1,4 +1,5 @@
-import { Component, type ComponentConfig } from './component';
+import type { ComponentConfig } from './component';
+import { ModalOverlay } from './modalOverlay';
 
 export interface MessageBoxConfig extends ComponentConfig {
   /** Plain text, never markup. */
@@ -9,10 +10,10 @@ let current: MessageBox | undefined;
 let messageCount = 0;
 
 /**
- * A small alert floating in the full-screen container over a veil that takes every tap, with one
- * "OK" button that closes it. `MessageBox.alert` reuses one box for the whole page.
+ * A small alert: a modal overlay, over the app's one veil, with one "OK" button that closes it.
+ * `MessageBox.alert` reuses one box for the whole page.
  */
-export class MessageBox extends Component<MessageBoxConfig> {
+export class MessageBox extends ModalOverlay<MessageBoxConfig> {
   static override widget = 'messagebox';
   static override defaults = { floating: true, fullscreen: true, hidden: true };
   private messageElement!: HTMLElement;
@@ -27,8 +28,10 @@ export class MessageBox extends Component<MessageBoxConfig> {
   }
 
   protected override render(): HTMLElement {
-    const root = document.createElement('div');
-    root.className = 'x-messagebox';
+    const root = super.render();
+    root.classList.add('x-messagebox');
+    // The dialog inside carries the role; the box is only its frame.
+    for (const name of ['role', 'aria-modal', 'aria-live']) root.removeAttribute(name);
     const dialog = document.createElement('div');
     dialog.className = 'x-messagebox-dialog';
     dialog.setAttribute('role', 'alertdialog');
@@ -55,9 +58,12 @@ export class MessageBox extends Component<MessageBoxConfig> {
     this.okButton.focus();
   }
 
-  /** Hides the box and gives the focus back to where it was. */
   close(): void {
     this.hide();
+  }
+
+  /** Gives the focus back to where it was, once the page beneath is reachable again. */
+  protected override afterHidden(): void {
     if (this.focusBefore instanceof HTMLElement && this.focusBefore.isConnected) this.focusBefore.focus();
     this.focusBefore = null;
   }

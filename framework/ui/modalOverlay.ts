@@ -66,7 +66,11 @@ export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> ext
     this.element.classList.remove('x-pop-out');
     super.hide();
     this.uncover();
+    this.afterHidden();
   }
+
+  /** Runs once the box has gone and the page beneath is reachable again. */
+  protected afterHidden(): void {}
 
   /** Lays the veil just beneath the box and makes the rest of the page inert. */
   private cover(): void {
