@@ -1,4 +1,5 @@
 import { Component, type ComponentConfig } from './component';
+import { showPressWhileHeld } from './pressFeedback';
 
 export interface ButtonConfig extends ComponentConfig {
   text?: string;
@@ -30,6 +31,7 @@ export class Button<C extends ButtonConfig = ButtonConfig> extends Component<C> 
     this.label.textContent = this.config.text ?? '';
     root.append(this.label);
     root.addEventListener('click', () => this.tap());
+    showPressWhileHeld(root);
     return root;
   }
 

@@ -1,5 +1,6 @@
 import { Component, type ComponentConfig } from './component';
 import { Container, type ContainerConfig, type ItemConfig } from './container';
+import { showPressWhileHeld } from './pressFeedback';
 
 export interface TabBarConfig extends ComponentConfig {
   /** `light` is the theme's light variant. */
@@ -21,15 +22,41 @@ export class TabBar extends Component<TabBarConfig> {
     const root = document.createElement('div');
     root.className = `x-tabbar x-tabbar-${this.config.ui ?? 'dark'}`;
     root.setAttribute('role', 'tablist');
+    root.addEventListener('keydown', (event) => this.onKey(event));
     return root;
   }
 
-  addTab(title: string, iconCls: string | undefined, onTap: () => void): HTMLButtonElement {
+  // Arrow keys, Home and End move between the tabs, one tab stop for the whole bar.
+  private onKey(event: KeyboardEvent): void {
+    const current = this.tabs.indexOf(document.activeElement as HTMLButtonElement);
+    if (current < 0) return;
+    const last = this.tabs.length - 1;
+    const moves: Record<string, number> = {
+      ArrowRight: current === last ? 0 : current + 1,
+      ArrowLeft: current === 0 ? last : current - 1,
+      Home: 0,
+      End: last,
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    this.tabs[next]?.focus();
+    this.tabs[next]?.click();
+  }
+
+  addTab(title: string, iconCls: string | undefined, onTap: () => void, card?: HTMLElement): HTMLButtonElement {
     const tab = document.createElement('button');
     tab.type = 'button';
     tab.className = 'x-tab';
+    tab.id = `${this.id ?? 'x-tabbar'}-tab-${this.tabs.length}`;
+    tab.tabIndex = -1;
     tab.setAttribute('role', 'tab');
     tab.setAttribute('aria-selected', 'false');
+    if (card?.id) {
+      tab.setAttribute('aria-controls', card.id);
+      card.setAttribute('role', 'tabpanel');
+      card.setAttribute('aria-labelledby', tab.id);
+    }
     if (iconCls) {
       tab.classList.add('x-tab-has-icon');
       const icon = document.createElement('span');
@@ -42,6 +69,7 @@ export class TabBar extends Component<TabBarConfig> {
     label.textContent = title;
     tab.append(label);
     tab.addEventListener('click', onTap);
+    showPressWhileHeld(tab);
     this.tabs.push(tab);
     this.element.append(tab);
     return tab;
@@ -51,6 +79,7 @@ export class TabBar extends Component<TabBarConfig> {
     this.tabs.forEach((tab, i) => {
       tab.classList.toggle('x-tab-active', i === index);
       tab.setAttribute('aria-selected', String(i === index));
+      tab.tabIndex = i === index ? 0 : -1;
     });
   }
 }
@@ -84,7 +113,7 @@ export class TabPanel<C extends TabPanelConfig = TabPanelConfig> extends Contain
       const itemConfig = card.config as ItemConfig;
       const title = typeof itemConfig['title'] === 'string' ? itemConfig['title'] : '';
       const iconCls = typeof itemConfig['iconCls'] === 'string' ? itemConfig['iconCls'] : undefined;
-      this.tabBar.addTab(title, iconCls, () => this.setActiveItem(index));
+      this.tabBar.addTab(title, iconCls, () => this.setActiveItem(index), card.element);
     }
     if (this.items.length > 0) this.setActiveItem(0);
   }

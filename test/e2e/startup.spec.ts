@@ -99,3 +99,38 @@ test.describe('readiness with the phone bridge', () => {
     await expect(page.locator('#RegisterPanel')).toBeVisible();
   });
 });
+
+test.describe('tab bar and buttons by keyboard and touch', () => {
+  test('arrow keys move between the tabs, with one tab stop for the bar', async ({ page }) => {
+    await startApp(page, { stored: registeredProfile });
+    const tabs = page.locator('#TabBarPanel [role="tab"]');
+    await expect(tabs.nth(0)).toHaveAttribute('tabindex', '0');
+    await expect(tabs.nth(1)).toHaveAttribute('tabindex', '-1');
+    await expect(page.locator('#OrderPanel')).toHaveAttribute('role', 'tabpanel');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-controls', 'SettingPanel');
+
+    await tabs.nth(0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toBeFocused();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#SettingPanel')).toBeVisible();
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(0)).toBeFocused();
+    await expect(page.locator('#OrderPanel')).toBeVisible();
+  });
+
+  test('a button and a tab show plain black while a finger holds them', async ({ page }) => {
+    await startApp(page, { stored: registeredProfile });
+    const session = await page.context().newCDPSession(page);
+    for (const target of [page.locator('#OrderPanelPlaceOrderButton'), page.locator('#TabBarPanel [role="tab"]').nth(1)]) {
+      const box = (await target.boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const background = () => target.evaluate((element) => getComputedStyle(element).backgroundColor);
+      await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await expect.poll(background).toBe('rgb(0, 0, 0)');
+      // A cancelled touch lets go without a tap, so nothing opens over the next target.
+      await session.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+      await expect.poll(background).not.toBe('rgb(0, 0, 0)');
+    }
+  });
+});
