@@ -12,8 +12,9 @@ const releaseRequested = () => process.argv.includes('--release') || process.env
 const frameworkEntry = path.join(root, 'framework', 'index.ts');
 
 // The app reaches the framework through its global at run time, so the framework is bundled
-// once; importing anything but its index from the app would bundle a second copy.
-const frameworkGlobal = {
+// once; importing anything but its index from the app would bundle a second copy. The index's
+// names are bound to the global's members directly, without a module wrapper to copy them.
+const frameworkGlobal = (exportNames) => ({
   name: 'framework-global',
   setup(b) {
     b.onResolve({ filter: /framework/ }, (args) => {
@@ -28,11 +29,11 @@ const frameworkGlobal = {
       return undefined;
     });
     b.onLoad({ filter: /.*/, namespace: 'framework-global' }, () => ({
-      contents: 'module.exports = window.Framework;',
+      contents: `export const { ${exportNames.join(', ')} } = window.Framework;`,
       loader: 'js',
     }));
   },
-};
+});
 
 const commonOptions = (release) => ({
   bundle: true,
@@ -42,6 +43,12 @@ const commonOptions = (release) => ({
   legalComments: 'none',
   logLevel: 'warning',
 });
+
+/** The names a module exports, as its bundle sees them. */
+async function exportNames(entry) {
+  const result = await build({ entryPoints: [entry], bundle: true, format: 'esm', write: false, metafile: true, logLevel: 'warning' });
+  return Object.values(result.metafile.outputs)[0].exports;
+}
 
 async function removeMaps(outDir) {
   for (const name of await readdir(outDir)) {
@@ -54,6 +61,7 @@ export async function buildWebRoot({ release = releaseRequested(), outDir = path
   const common = commonOptions(release);
   if (release) await removeMaps(outDir);
   const config = configuration();
+  const frameworkExports = await exportNames(frameworkEntry);
   await Promise.all([
     build({
       ...common,
@@ -73,7 +81,7 @@ export async function buildWebRoot({ release = releaseRequested(), outDir = path
       entryPoints: [path.join(root, 'www', 'app.ts')],
       outfile: path.join(outDir, 'app.js'),
       format: 'iife',
-      plugins: [frameworkGlobal],
+      plugins: [frameworkGlobal(frameworkExports)],
       define: {
         BREMLO_STORAGE_PREFIX: JSON.stringify(config.storagePrefix),
         BREMLO_RELAY_URL: JSON.stringify(config.relayUrl),

@@ -172,12 +172,20 @@ export function replaceClass(element: Element, oldName: string, newName: string)
   element.classList.add(newName);
 }
 
+// The defaults of a class and its bases, merged once per class: screens build many components.
+const classDefaults = new WeakMap<ComponentClass, object>();
+
 function mergeDefaults(cls: ComponentClass, config: object): Record<string, unknown> {
-  const chain: object[] = [];
-  for (let c: ComponentClass | null = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c) as ComponentClass | null) {
-    if (Object.prototype.hasOwnProperty.call(c, 'defaults') && c.defaults) chain.unshift(c.defaults);
+  let defaults = classDefaults.get(cls);
+  if (!defaults) {
+    const chain: object[] = [];
+    for (let c: ComponentClass | null = cls; c && c !== Function.prototype; c = Object.getPrototypeOf(c) as ComponentClass | null) {
+      if (Object.prototype.hasOwnProperty.call(c, 'defaults') && c.defaults) chain.unshift(c.defaults);
+    }
+    defaults = Object.assign({}, ...chain) as object;
+    classDefaults.set(cls, defaults);
   }
-  return Object.assign({}, ...chain, config) as Record<string, unknown>;
+  return { ...defaults, ...config };
 }
 
 let fullscreenHost: ((component: Component) => void) | undefined;
