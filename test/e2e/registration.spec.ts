@@ -1,5 +1,8 @@
 import { expect, keepScreenshot, registeredProfile, startApp, test } from './fixtures';
-import { actionButton, fields, fillForm, fillStorageToQuota, formTexts, input, markedFields, profileFields, shownHints, storedProfile, type Field } from './registrationForm';
+import {
+  actionButton, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, input, markedFields, profileFields, shownHints, storedProfile,
+  swipeToActionButton, type Field,
+} from './registrationForm';
 
 const valid = Object.fromEntries(fields.map((field) => [field, registeredProfile[field]!])) as Record<Field, string>;
 const nothingStored = Object.fromEntries(profileFields.map((field) => [field, null]));
@@ -186,5 +189,18 @@ test.describe('the form on a first start', () => {
       expect(fieldBox.y).toBeGreaterThanOrEqual(0);
       expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(size.height / 2);
     }).toPass();
+  });
+});
+
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('a finger swipe brings "Complete" within reach, and a tap there checks the form', async ({ page }) => {
+    await startApp(page);
+    expect(await fingerHitsActionButton(page)).toBe(false);
+    expect(await swipeToActionButton(page, page.locator('#RegisterPanel'))).toBe(true);
+    await keepScreenshot(page, 'registration-swiped-to-complete');
+    await fingerTapActionButton(page);
+    expect(await markedFields(page)).toHaveLength(9);
   });
 });

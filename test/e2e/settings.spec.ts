@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, registeredProfile, startApp, test } from './fixtures';
-import { actionButton, fields, fillForm, fillStorageToQuota, formTexts, markedFields, shownHints, storedProfile, type Field } from './registrationForm';
+import {
+  actionButton, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, markedFields, shownHints, storedProfile, swipeToActionButton,
+  type Field,
+} from './registrationForm';
 
 const tabs = (page: Page) => page.locator('#TabBarPanel [role="tab"]');
 const openSettings = async (page: Page) => {
@@ -120,4 +123,18 @@ test('a "Save" the storage refuses stays on the Settings tab with the edits and 
   await expect(box).toBeHidden();
   await expect(page.locator('#SettingPanel')).toBeVisible();
   expect(await formTexts(page)).toEqual({ ...storedTexts(registeredProfile), city: 'Wellington' });
+});
+
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('a finger swipe brings "Save" within reach above the tab bar, and a tap there saves', async ({ page }) => {
+    await startApp(page, { stored: registeredProfile });
+    await openSettings(page);
+    expect(await fingerHitsActionButton(page)).toBe(false);
+    expect(await swipeToActionButton(page, page.locator('#SettingPanel'))).toBe(true);
+    await keepScreenshot(page, 'settings-swiped-to-save');
+    await fingerTapActionButton(page);
+    await expect(page.locator('#OrderPanel')).toBeVisible();
+  });
 });
