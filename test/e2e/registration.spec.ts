@@ -1,6 +1,6 @@
 import { expect, keepScreenshot, registeredProfile, startApp, test } from './fixtures';
 import {
-  actionButton, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, input, markedFields, profileFields, shownHints, storedProfile,
+  actionButton, fieldIds, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, input, markedFields, profileFields, shownHints, storedProfile,
   swipeToActionButton, type Field,
 } from './registrationForm';
 
@@ -176,6 +176,23 @@ test.describe('the form on a first start', () => {
     expect(button.height).toBe(40);
     await keepScreenshot(page, 'registration-form');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('names every control, describes the grouped fields by their hint and flags the fields in error', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByRole('group', { name: 'Customer type', exact: true })).toHaveAttribute('id', 'UserTypeSegmentedButton');
+    const names: [Field, string][] = [['mobileArea', 'Mobile area code'], ['mobileNumber', 'Mobile number'], ['phoneArea', 'Daytime area code'], ['phoneNumber', 'Daytime number']];
+    for (const [field, name] of names) await expect(input(page, field)).toHaveAccessibleName(name);
+    for (const field of ['streetNumber', 'streetName', 'suburb', 'city'] as const) await expect(input(page, field)).toHaveAccessibleDescription('Please provide your delivery address*');
+    for (const field of ['phoneArea', 'phoneNumber'] as const) await expect(input(page, field)).toHaveAccessibleDescription('Please provide your daytime phone number*');
+
+    const flagged = () => page.evaluate((ids) => Object.entries(ids).map(([field, id]) => [field, document.querySelector(`#${id} input`)!.getAttribute('aria-invalid')]), fieldIds);
+    await actionButton(page).tap();
+    const invalid = new Set<string>(await markedFields(page));
+    expect(await flagged()).toEqual(fields.map((field) => [field, invalid.has(field) ? 'true' : null]));
+    await fillForm(page, { accountNumber: 'C-1', mobileArea: 'x' });
+    await actionButton(page).tap();
+    expect(Object.fromEntries(await flagged())).toMatchObject({ accountNumber: null, mobileArea: 'true' });
   });
 
   test('keeps the focused field in sight when the keyboard takes the lower half', async ({ page }) => {

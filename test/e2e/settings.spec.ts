@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, registeredProfile, startApp, test } from './fixtures';
 import {
-  actionButton, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, markedFields, shownHints, storedProfile, swipeToActionButton,
+  actionButton, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, input, markedFields, shownHints, storedProfile, swipeToActionButton,
   type Field,
 } from './registrationForm';
 
@@ -54,11 +54,13 @@ test('the Settings tab shows the registered profile on every visit and saves und
   await expect(page.locator('#SettingPanel')).toBeVisible();
   expect(await markedFields(page)).toEqual(['fullName']);
   expect(await shownHints(page)).toEqual(['fullName']);
+  await expect(input(page, 'fullName')).toHaveAttribute('aria-invalid', 'true');
   await keepScreenshot(page, 'settings-failed-save');
   expect(await storedProfile(page)).toEqual(registered);
   await openOrders(page);
   await openSettings(page);
   expect(await formState(page)).toEqual(refilled(registered, 'Commercial'));
+  await expect(input(page, 'fullName')).not.toHaveAttribute('aria-invalid');
 
   // A passing "Save" stores all twelve, shows the order tab without a message, and sticks.
   const saved = { ...registered, city: 'Wellington', userType: 'Residential' };
