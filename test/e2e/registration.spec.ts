@@ -145,7 +145,7 @@ test.describe('the form on a first start', () => {
     const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(1);
 
     expect((await box('#RegistrationPanel')).height).toBe(980);
-    expect((await box('#RegistrationPanel .registrationForm')).height).toBe(880);
+    expect((await box('#what')).height).toBe(880);
     const switchBox = await box('#UserTypeSegmentedButton');
     expect(switchBox.height).toBe(50);
     for (const id of ['UserTypeSegmentedButtonResidentialButton', 'UserTypeSegmentedButtonCommercialButton']) near((await box(`#${id}`)).width, switchBox.width / 2);
@@ -169,7 +169,7 @@ test.describe('the form on a first start', () => {
     const suburb = (await input(page, 'suburb').boundingBox())!;
     expect(suburb.y).toBeGreaterThan((await input(page, 'streetName').boundingBox())!.y);
 
-    const inner = await box('#RegistrationPanel .registrationForm');
+    const inner = await box('#what');
     const button = await box('#RegistrationPanelActionButton');
     near(button.width, inner.width * 0.95);
     near(button.x - inner.x, inner.width * 0.025);

@@ -29,7 +29,7 @@ export class RegistrationPanel extends Panel {
     items: [
       {
         widget: 'panel',
-        cls: 'registrationForm',
+        id: 'what',
         height: 880,
         scrollable: 'vertical',
         items: [
