@@ -74,6 +74,7 @@ test.describe('the first registration', () => {
 
     await expect(page.locator('#MainPanel')).toBeVisible();
     await expect(page.locator('#TabBarPanel [role="tab"]').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#TabBarPanel [role="tab"]').first()).toBeFocused();
     await expect(page.locator('#OrderPanel')).toBeVisible();
     expect(await storedProfile(page)).toEqual({ ...typed, userType: 'Commercial' });
     const after = await page.evaluate(() => {

@@ -69,6 +69,7 @@ test('the Settings tab shows the registered profile on every visit and saves und
   await actionButton(page).tap();
   await expect(page.locator('#OrderPanel')).toBeVisible();
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs(page).first()).toBeFocused();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await storedProfile(page)).toEqual(saved);
   for (let visit = 0; visit < 3; visit++) {
