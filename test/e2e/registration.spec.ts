@@ -98,6 +98,49 @@ test.describe('the first registration', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('sets up the order screen exactly once, and only when the first registration completes', async ({ page }) => {
+    // Counts every initialisation the order screen's handlers are bound to, from before the start.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const runs = { orderPanel: 0 };
+        (window as unknown as { runs: typeof runs }).runs = runs;
+        const fire = Framework.Component.prototype.fire;
+        Framework.Component.prototype.fire = function (event, ...args) {
+          if (event === 'initialize' && this.id === 'OrderPanel') runs.orderPanel++;
+          fire.call(this, event, ...args);
+        };
+      });
+    });
+    const runs = () => page.evaluate(() => (window as unknown as { runs: { orderPanel: number } }).runs.orderPanel);
+    await startApp(page, { stored: { cylinderType: '9', quantity: '2' } });
+    await actionButton(page).tap();
+    await fillForm(page, valid);
+    expect(await runs()).toBe(0);
+
+    await actionButton(page).tap();
+    await expect(page.locator('#OrderPanel')).toBeVisible();
+    expect(await runs()).toBe(1);
+    // The handler itself ran: it offers the stored order.
+    await expect(page.locator('#OrderPanelSamePreviousCB')).not.toHaveClass(/hideOrderPanelSamePreviousCB/);
+    await expect(page.locator('#OrderPanelSamePreviousCB')).toContainText('2 x 9 kg');
+  });
+
+  for (const [name, flag] of [['the text "true"', 'true'], ['the number 1', 1]] as const) {
+    test(`with firstLogin holding ${name}, a passing tap stores the profile and stays on the registration screen`, async ({ page, consoleErrors }) => {
+      await startApp(page);
+      await fillForm(page, valid);
+      await page.evaluate((value) => (globalThis.firstLogin = value), flag);
+      await actionButton(page).tap();
+
+      expect(await storedProfile(page)).toEqual({ ...valid, userType: 'Residential' });
+      expect(await page.evaluate(() => Framework.getComponent('MainPanel'))).toBeUndefined();
+      await expect(page.locator('#RegisterPanel')).toBeVisible();
+      await expect(page.locator('#RegisterPanel #RegistrationPanel')).toHaveCount(1);
+      expect(await page.evaluate(() => globalThis.firstLogin)).toBe(flag);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
+
   test('the button calls the controller once per tap, by touch and by mouse', async ({ page }) => {
     await startApp(page);
     await page.evaluate(() => {

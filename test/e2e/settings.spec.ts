@@ -79,6 +79,20 @@ test('the Settings tab shows the registered profile on every visit and saves und
   }
 });
 
+test('the Settings copy of the form starts as built after the first registration, failing taps before it or not', async ({ page }) => {
+  await startApp(page);
+  await actionButton(page).tap();
+  await fillForm(page, storedTexts(registeredProfile));
+  await page.locator('#UserTypeSegmentedButtonCommercialButton').tap();
+  await actionButton(page).tap();
+  await expect(page.locator('#OrderPanel')).toBeVisible();
+
+  // Not yet visited, so not yet refilled.
+  const empty = Object.fromEntries(fields.map((field) => [field, ''])) as Record<Field, string>;
+  expect(await formState(page)).toEqual({ texts: empty, pressed: ['Residential'], button: 'Complete', marked: [], hints: [] });
+  expect(await page.locator('#SettingPanel [aria-invalid]').count()).toBe(0);
+});
+
 const userTypes: [string, string | undefined, string][] = [
   ['exactly "Residential"', 'Residential', 'Residential'],
   ['"Commercial"', 'Commercial', 'Commercial'],
