@@ -38,7 +38,7 @@ export { type PickerItem, type PickerSlotConfig } from './ui/pickerSlot';
 export { SegmentedButton, type SegmentedButtonConfig } from './ui/segmentedButton';
 export { getComponent, registry } from './ui/registry';
 export { TabBar, TabPanel, type TabPanelConfig } from './ui/tabPanel';
-export { TextField, type TextFieldConfig } from './ui/textField';
+export { hintId, TextField, type TextFieldConfig } from './ui/textField';
 export { TitleBar, type TitleBarConfig } from './ui/titleBar';
 export { createViewport, getViewport, Viewport } from './ui/viewport';
 export { createComponent, defineWidget } from './ui/widgets';

@@ -4,6 +4,8 @@ import { Container, type ContainerConfig } from './container';
 export interface SegmentedButtonConfig extends ContainerConfig {
   /** Position of the button pressed when built; out of range presses the first. */
   pressed?: number;
+  /** The accessible name of the group. */
+  ariaLabel?: string;
 }
 
 /**
@@ -18,6 +20,7 @@ export class SegmentedButton<C extends SegmentedButtonConfig = SegmentedButtonCo
     const root = super.render();
     root.classList.add('x-segmentedbutton');
     root.setAttribute('role', 'group');
+    if (this.config.ariaLabel !== undefined) root.setAttribute('aria-label', this.config.ariaLabel);
     return root;
   }
 

@@ -133,6 +133,11 @@ export class TabPanel<C extends TabPanelConfig = TabPanelConfig> extends Contain
     card.fire('activate');
   }
 
+  /** Puts the focus on the tab of the active card. */
+  focusActiveTab(): void {
+    this.tabBar.tabs[this.activeIndex]?.focus();
+  }
+
   getActiveIndex(): number {
     return this.activeIndex;
   }

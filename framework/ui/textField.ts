@@ -11,9 +11,18 @@ export interface TextFieldConfig extends ComponentConfig {
   /** Puts the required mark "*" right after the hint's last character. */
   required?: boolean;
   value?: string | null;
+  /** The input's accessible name, for a field that has neither hint nor place-holder to name it. */
+  ariaLabel?: string;
+  /** Identifiers of the elements that describe the input, such as a hint shared by several fields. */
+  ariaDescribedBy?: string;
 }
 
 let inputCount = 0;
+
+/** The element id of the hint label of the text field with the identifier `id`. */
+export function hintId(id: string): string {
+  return `${id}-hint`;
+}
 
 /**
  * A single-line text field: a real `<input type="text">` with an optional hint `<label>` below
@@ -34,11 +43,15 @@ export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Comp
     this.input.className = 'x-input';
     this.input.id = `x-input-${++inputCount}`;
     if (this.config.placeHolder !== undefined) this.input.placeholder = this.config.placeHolder;
+    if (this.config.ariaLabel !== undefined) this.input.setAttribute('aria-label', this.config.ariaLabel);
+    if (this.config.ariaDescribedBy !== undefined) this.input.setAttribute('aria-describedby', this.config.ariaDescribedBy);
     root.append(this.input);
     if (this.config.label !== undefined) {
       const label = document.createElement('label');
       label.className = 'x-field-label';
       label.htmlFor = this.input.id;
+      // Derived from the field's identifier, which its root carries, so other inputs can point at it.
+      if (this.config.id !== undefined) label.id = hintId(this.config.id);
       label.textContent = this.config.label;
       if (this.config.required) {
         // Inside the label, so that it shows, hides and takes its colour with the hint.
@@ -62,6 +75,12 @@ export class TextField<C extends TextFieldConfig = TextFieldConfig> extends Comp
   /** No value shows the field empty. */
   setValue(value: string | null | undefined): void {
     this.input.value = value ?? '';
+  }
+
+  /** Tells assistive technology whether the value is in error. */
+  setInvalid(invalid: boolean): void {
+    if (invalid) this.input.setAttribute('aria-invalid', 'true');
+    else this.input.removeAttribute('aria-invalid');
   }
 
   /** Swaps a class of the hint label, a no-op where already so; a field without a hint ignores it. */

@@ -1,5 +1,8 @@
 import { expect, keepScreenshot, registeredProfile, startApp, test } from './fixtures';
-import { actionButton, fields, fillForm, fillStorageToQuota, formTexts, input, markedFields, profileFields, shownHints, storedProfile, type Field } from './registrationForm';
+import {
+  actionButton, fieldIds, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, input, markedFields, profileFields, shownHints, storedProfile,
+  swipeToActionButton, type Field,
+} from './registrationForm';
 
 const valid = Object.fromEntries(fields.map((field) => [field, registeredProfile[field]!])) as Record<Field, string>;
 const nothingStored = Object.fromEntries(profileFields.map((field) => [field, null]));
@@ -71,6 +74,7 @@ test.describe('the first registration', () => {
 
     await expect(page.locator('#MainPanel')).toBeVisible();
     await expect(page.locator('#TabBarPanel [role="tab"]').first()).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#TabBarPanel [role="tab"]').first()).toBeFocused();
     await expect(page.locator('#OrderPanel')).toBeVisible();
     expect(await storedProfile(page)).toEqual({ ...typed, userType: 'Commercial' });
     const after = await page.evaluate(() => {
@@ -93,6 +97,49 @@ test.describe('the first registration', () => {
     expect(await page.evaluate(() => Framework.getComponent('RegisterPanel'))).toBeUndefined();
     expect(consoleErrors).toEqual([]);
   });
+
+  test('sets up the order screen exactly once, and only when the first registration completes', async ({ page }) => {
+    // Counts every initialisation the order screen's handlers are bound to, from before the start.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const runs = { orderPanel: 0 };
+        (window as unknown as { runs: typeof runs }).runs = runs;
+        const fire = Framework.Component.prototype.fire;
+        Framework.Component.prototype.fire = function (event, ...args) {
+          if (event === 'initialize' && this.id === 'OrderPanel') runs.orderPanel++;
+          fire.call(this, event, ...args);
+        };
+      });
+    });
+    const runs = () => page.evaluate(() => (window as unknown as { runs: { orderPanel: number } }).runs.orderPanel);
+    await startApp(page, { stored: { cylinderType: '9', quantity: '2' } });
+    await actionButton(page).tap();
+    await fillForm(page, valid);
+    expect(await runs()).toBe(0);
+
+    await actionButton(page).tap();
+    await expect(page.locator('#OrderPanel')).toBeVisible();
+    expect(await runs()).toBe(1);
+    // The handler itself ran: it offers the stored order.
+    await expect(page.locator('#OrderPanelSamePreviousCB')).not.toHaveClass(/hideOrderPanelSamePreviousCB/);
+    await expect(page.locator('#OrderPanelSamePreviousCB')).toContainText('2 x 9 kg');
+  });
+
+  for (const [name, flag] of [['the text "true"', 'true'], ['the number 1', 1]] as const) {
+    test(`with firstLogin holding ${name}, a passing tap stores the profile and stays on the registration screen`, async ({ page, consoleErrors }) => {
+      await startApp(page);
+      await fillForm(page, valid);
+      await page.evaluate((value) => (globalThis.firstLogin = value), flag);
+      await actionButton(page).tap();
+
+      expect(await storedProfile(page)).toEqual({ ...valid, userType: 'Residential' });
+      expect(await page.evaluate(() => Framework.getComponent('MainPanel'))).toBeUndefined();
+      await expect(page.locator('#RegisterPanel')).toBeVisible();
+      await expect(page.locator('#RegisterPanel #RegistrationPanel')).toHaveCount(1);
+      expect(await page.evaluate(() => globalThis.firstLogin)).toBe(flag);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 
   test('the button calls the controller once per tap, by touch and by mouse', async ({ page }) => {
     await startApp(page);
@@ -142,7 +189,7 @@ test.describe('the form on a first start', () => {
     const near = (actual: number, expected: number) => expect(Math.abs(actual - expected)).toBeLessThanOrEqual(1);
 
     expect((await box('#RegistrationPanel')).height).toBe(980);
-    expect((await box('#RegistrationPanel .registrationForm')).height).toBe(880);
+    expect((await box('#what')).height).toBe(880);
     const switchBox = await box('#UserTypeSegmentedButton');
     expect(switchBox.height).toBe(50);
     for (const id of ['UserTypeSegmentedButtonResidentialButton', 'UserTypeSegmentedButtonCommercialButton']) near((await box(`#${id}`)).width, switchBox.width / 2);
@@ -166,13 +213,30 @@ test.describe('the form on a first start', () => {
     const suburb = (await input(page, 'suburb').boundingBox())!;
     expect(suburb.y).toBeGreaterThan((await input(page, 'streetName').boundingBox())!.y);
 
-    const inner = await box('#RegistrationPanel .registrationForm');
+    const inner = await box('#what');
     const button = await box('#RegistrationPanelActionButton');
     near(button.width, inner.width * 0.95);
     near(button.x - inner.x, inner.width * 0.025);
     expect(button.height).toBe(40);
     await keepScreenshot(page, 'registration-form');
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('names every control, describes the grouped fields by their hint and flags the fields in error', async ({ page }) => {
+    await startApp(page);
+    await expect(page.getByRole('group', { name: 'Customer type', exact: true })).toHaveAttribute('id', 'UserTypeSegmentedButton');
+    const names: [Field, string][] = [['mobileArea', 'Mobile area code'], ['mobileNumber', 'Mobile number'], ['phoneArea', 'Daytime area code'], ['phoneNumber', 'Daytime number']];
+    for (const [field, name] of names) await expect(input(page, field)).toHaveAccessibleName(name);
+    for (const field of ['streetNumber', 'streetName', 'suburb', 'city'] as const) await expect(input(page, field)).toHaveAccessibleDescription('Please provide your delivery address*');
+    for (const field of ['phoneArea', 'phoneNumber'] as const) await expect(input(page, field)).toHaveAccessibleDescription('Please provide your daytime phone number*');
+
+    const flagged = () => page.evaluate((ids) => Object.entries(ids).map(([field, id]) => [field, document.querySelector(`#${id} input`)!.getAttribute('aria-invalid')]), fieldIds);
+    await actionButton(page).tap();
+    const invalid = new Set<string>(await markedFields(page));
+    expect(await flagged()).toEqual(fields.map((field) => [field, invalid.has(field) ? 'true' : null]));
+    await fillForm(page, { accountNumber: 'C-1', mobileArea: 'x' });
+    await actionButton(page).tap();
+    expect(Object.fromEntries(await flagged())).toMatchObject({ accountNumber: null, mobileArea: 'true' });
   });
 
   test('keeps the focused field in sight when the keyboard takes the lower half', async ({ page }) => {
@@ -186,5 +250,18 @@ test.describe('the form on a first start', () => {
       expect(fieldBox.y).toBeGreaterThanOrEqual(0);
       expect(fieldBox.y + fieldBox.height).toBeLessThanOrEqual(size.height / 2);
     }).toPass();
+  });
+});
+
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('a finger swipe brings "Complete" within reach, and a tap there checks the form', async ({ page }) => {
+    await startApp(page);
+    expect(await fingerHitsActionButton(page)).toBe(false);
+    expect(await swipeToActionButton(page, page.locator('#RegisterPanel'))).toBe(true);
+    await keepScreenshot(page, 'registration-swiped-to-complete');
+    await fingerTapActionButton(page);
+    expect(await markedFields(page)).toHaveLength(9);
   });
 });

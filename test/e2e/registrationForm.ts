@@ -1,6 +1,7 @@
 // The registration form as a customer sees it, for the end-to-end tests of both of its screens.
 import type { Locator, Page } from '@playwright/test';
 import { prefix } from './fixtures';
+import { touchDrag } from './touchDrag';
 
 /** The form's text fields by the profile entry each holds. */
 export const fieldIds = {
@@ -96,4 +97,27 @@ export function fillStorageToQuota(page: Page, room = 0): Promise<void> {
     }
     localStorage.removeItem('room');
   }, room);
+}
+
+/** True when a finger at the centre of the form's button would land on the button itself. */
+export function fingerHitsActionButton(page: Page): Promise<boolean> {
+  return actionButton(page).evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('button') === button;
+  });
+}
+
+/** Swipes up on `surface` with a real finger, a few times at most, until the form's button can be hit. */
+export async function swipeToActionButton(page: Page, surface: Locator): Promise<boolean> {
+  for (let swipe = 0; swipe < 6; swipe++) {
+    if (await fingerHitsActionButton(page)) return true;
+    await touchDrag(page, surface, -250);
+  }
+  return fingerHitsActionButton(page);
+}
+
+/** Taps the middle of the form's button with a finger, where it is now, without scrolling to it. */
+export async function fingerTapActionButton(page: Page): Promise<void> {
+  const box = (await actionButton(page).boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, keepScreenshot, registeredProfile, startApp, test } from './fixtures';
-import { actionButton, fields, fillForm, fillStorageToQuota, formTexts, markedFields, shownHints, storedProfile, type Field } from './registrationForm';
+import {
+  actionButton, fields, fillForm, fillStorageToQuota, fingerHitsActionButton, fingerTapActionButton, formTexts, input, markedFields, shownHints, storedProfile, swipeToActionButton,
+  type Field,
+} from './registrationForm';
 
 const tabs = (page: Page) => page.locator('#TabBarPanel [role="tab"]');
 const openSettings = async (page: Page) => {
@@ -51,11 +54,13 @@ test('the Settings tab shows the registered profile on every visit and saves und
   await expect(page.locator('#SettingPanel')).toBeVisible();
   expect(await markedFields(page)).toEqual(['fullName']);
   expect(await shownHints(page)).toEqual(['fullName']);
+  await expect(input(page, 'fullName')).toHaveAttribute('aria-invalid', 'true');
   await keepScreenshot(page, 'settings-failed-save');
   expect(await storedProfile(page)).toEqual(registered);
   await openOrders(page);
   await openSettings(page);
   expect(await formState(page)).toEqual(refilled(registered, 'Commercial'));
+  await expect(input(page, 'fullName')).not.toHaveAttribute('aria-invalid');
 
   // A passing "Save" stores all twelve, shows the order tab without a message, and sticks.
   const saved = { ...registered, city: 'Wellington', userType: 'Residential' };
@@ -64,6 +69,7 @@ test('the Settings tab shows the registered profile on every visit and saves und
   await actionButton(page).tap();
   await expect(page.locator('#OrderPanel')).toBeVisible();
   await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true');
+  await expect(tabs(page).first()).toBeFocused();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   expect(await storedProfile(page)).toEqual(saved);
   for (let visit = 0; visit < 3; visit++) {
@@ -71,6 +77,20 @@ test('the Settings tab shows the registered profile on every visit and saves und
     expect(await formState(page), `visit ${visit}`).toEqual(refilled(saved, 'Residential'));
     await openOrders(page);
   }
+});
+
+test('the Settings copy of the form starts as built after the first registration, failing taps before it or not', async ({ page }) => {
+  await startApp(page);
+  await actionButton(page).tap();
+  await fillForm(page, storedTexts(registeredProfile));
+  await page.locator('#UserTypeSegmentedButtonCommercialButton').tap();
+  await actionButton(page).tap();
+  await expect(page.locator('#OrderPanel')).toBeVisible();
+
+  // Not yet visited, so not yet refilled.
+  const empty = Object.fromEntries(fields.map((field) => [field, ''])) as Record<Field, string>;
+  expect(await formState(page)).toEqual({ texts: empty, pressed: ['Residential'], button: 'Complete', marked: [], hints: [] });
+  expect(await page.locator('#SettingPanel [aria-invalid]').count()).toBe(0);
 });
 
 const userTypes: [string, string | undefined, string][] = [
@@ -120,4 +140,18 @@ test('a "Save" the storage refuses stays on the Settings tab with the edits and 
   await expect(box).toBeHidden();
   await expect(page.locator('#SettingPanel')).toBeVisible();
   expect(await formTexts(page)).toEqual({ ...storedTexts(registeredProfile), city: 'Wellington' });
+});
+
+test.describe('on a 360 × 640 phone', () => {
+  test.use({ viewport: { width: 360, height: 640 }, hasTouch: true });
+
+  test('a finger swipe brings "Save" within reach above the tab bar, and a tap there saves', async ({ page }) => {
+    await startApp(page, { stored: registeredProfile });
+    await openSettings(page);
+    expect(await fingerHitsActionButton(page)).toBe(false);
+    expect(await swipeToActionButton(page, page.locator('#SettingPanel'))).toBe(true);
+    await keepScreenshot(page, 'settings-swiped-to-save');
+    await fingerTapActionButton(page);
+    await expect(page.locator('#OrderPanel')).toBeVisible();
+  });
 });

@@ -32,6 +32,8 @@ export class RegistrationController extends Controller {
     } else {
       getComponent<TabPanel>('MainPanel')?.setActiveItem(0);
     }
+    // The tapped button is gone or hidden now, so the focus goes where the customer now is.
+    getComponent<TabPanel>('MainPanel')?.focusActiveTab();
   }
 
   /** Stores the profile; false when the storage refused it, and then every entry is as before. */

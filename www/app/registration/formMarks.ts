@@ -21,6 +21,8 @@ export const formMarks: FormMarks & { clear(): void } = {
     const textField = getComponent<TextField>(formFields[field]);
     if (failed) textField?.addCls(errorMark);
     else textField?.removeCls(errorMark);
+    // The mark is only seen; assistive technology hears the same state from the input.
+    textField?.setInvalid(failed);
   },
 
   hint(hint, shown) {

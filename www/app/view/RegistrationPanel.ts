@@ -1,10 +1,15 @@
-import { Panel, type ItemConfig } from '../../../framework';
+import { hintId, Panel, type ItemConfig } from '../../../framework';
 import { bremloApp } from '../bremloApp';
 import type { RegistrationController } from '../controller/RegistrationController';
 
 const hidden = 'formFieldTitleHide';
 const left = '37%';
 const right = '60%';
+const city = 'RegistrationPanelCityTXB';
+const daytimePhoneHint = 'RegistrationPanelErrorMessageLabel';
+// The hints that speak for a group of fields describe every field of the group.
+const describedByAddressHint = { ariaDescribedBy: hintId(city) };
+const describedByDaytimeHint = { ariaDescribedBy: daytimePhoneHint };
 
 function field(id: string, settings: ItemConfig = {}): ItemConfig {
   return { widget: 'textfield', id, ...settings };
@@ -24,7 +29,7 @@ export class RegistrationPanel extends Panel {
     items: [
       {
         widget: 'panel',
-        cls: 'registrationForm',
+        id: 'what',
         height: 880,
         scrollable: 'vertical',
         items: [
@@ -34,6 +39,7 @@ export class RegistrationPanel extends Panel {
             width: '100%',
             height: 50,
             pressed: 0,
+            ariaLabel: 'Customer type',
             items: [
               { id: 'UserTypeSegmentedButtonResidentialButton', text: 'Residential', width: '50%' },
               { id: 'UserTypeSegmentedButtonCommercialButton', text: 'Commercial', width: '50%' },
@@ -46,26 +52,32 @@ export class RegistrationPanel extends Panel {
             widget: 'fieldset',
             title: 'Delivery Address',
             items: [
-              field('RegistrationPanelStreetNumberTXB', { placeHolder: 'Number', width: left }),
-              field('RegistrationPanelStreetNameTXB', { placeHolder: 'Street Name', width: right }),
-              field('RegistrationPanelSuburbTXB', { placeHolder: 'Suburb' }),
+              field('RegistrationPanelStreetNumberTXB', { placeHolder: 'Number', width: left, ...describedByAddressHint }),
+              field('RegistrationPanelStreetNameTXB', { placeHolder: 'Street Name', width: right, ...describedByAddressHint }),
+              field('RegistrationPanelSuburbTXB', { placeHolder: 'Suburb', ...describedByAddressHint }),
               // The city's hint speaks for all four address fields.
-              requiredField('RegistrationPanelCityTXB', 'Please provide your delivery address', { placeHolder: 'City' }),
+              requiredField(city, 'Please provide your delivery address', { placeHolder: 'City', ...describedByAddressHint }),
             ],
           },
           {
             widget: 'fieldset',
             title: 'Mobile Phone Number',
-            items: [field('RegistrationPanelMobileAreaTXB', { width: left }), field('RegistrationPanelMobileNumberTXB', { width: right })],
+            items: [
+              field('RegistrationPanelMobileAreaTXB', { width: left, ariaLabel: 'Mobile area code' }),
+              field('RegistrationPanelMobileNumberTXB', { width: right, ariaLabel: 'Mobile number' }),
+            ],
           },
           // Keeps a hint's line of space between the two phone field sets.
           { widget: 'label', cls: hidden, html: '&nbsp;' },
           {
             widget: 'fieldset',
             title: 'Daytime Phone Number',
-            items: [field('RegistrationPanelPhoneAreaTXB', { width: left }), field('RegistrationPanelPhoneNumberTXB', { width: right })],
+            items: [
+              field('RegistrationPanelPhoneAreaTXB', { width: left, ariaLabel: 'Daytime area code', ...describedByDaytimeHint }),
+              field('RegistrationPanelPhoneNumberTXB', { width: right, ariaLabel: 'Daytime number', ...describedByDaytimeHint }),
+            ],
           },
-          { widget: 'label', id: 'RegistrationPanelErrorMessageLabel', cls: hidden, html: 'Please provide your daytime phone number*' },
+          { widget: 'label', id: daytimePhoneHint, cls: hidden, html: 'Please provide your daytime phone number*' },
           {
             widget: 'button',
             id: 'RegistrationPanelActionButton',
