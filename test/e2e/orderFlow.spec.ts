@@ -197,6 +197,32 @@ test.describe('an order to its end', () => {
     await expect(page.locator(sheet)).toHaveCount(1);
   });
 
+  test('an order confirmed while a wheel still moves stores exactly what it sent', async ({ page }) => {
+    const relay = await openOrderScreen(page, { kind: 'late', afterMs: 1_000 });
+    const wheel = page.locator('#CylinderPicker [data-slot="align_left"]');
+    await page.locator('#OrderPanelPlaceOrderButton').tap();
+    await expect(page.locator(sheet)).toBeVisible();
+    // A fling from 45 kg toward 90 kg, still under way as the finger lands on "Confirm": the
+    // page's own scrolling, which the picker only reads.
+    await wheel.evaluate((element) => {
+      const fling = () => element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+      document.addEventListener('touchstart', fling, { capture: true, once: true });
+    });
+    await page.locator('#ConfirmOrderButton').tap();
+    await expect(page.locator(overlay)).toBeVisible();
+    await expect.poll(() => wheel.evaluate((element) => element.scrollTop)).toBe(6 * 36);
+    expect(await pickerValues(page)).toEqual({ align_left: 90, align_right: 1 });
+
+    await outcome(page);
+    const [, type, quantity] = /Cylinder type: (.*?)<br \/>Quantity: (.*?)<br \/>/.exec(relay.requests[0]!.values.body!)!;
+    // "Confirm" came before the wheel got to 90 kg.
+    expect(type).not.toBe('90 kg');
+    const [storedType, storedQuantity] = await storedOrder(page);
+    expect(type).toMatch(new RegExp(`^${storedType} kg`));
+    expect(storedQuantity).toBe(quantity);
+    await expect(page.locator('#OrderPanelSamePreviousCB b')).toHaveText(`${quantity} x ${type}`);
+  });
+
   test('an order with the option ticked repeats the stored order and leaves it unchanged', async ({ page }) => {
     const relay = await openOrderScreen(page, 'success', { cylinderType: '27', quantity: '3' });
     await page.locator('#OrderPanelSamePreviousCB input').tap();
