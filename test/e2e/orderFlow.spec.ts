@@ -223,6 +223,30 @@ test.describe('an order to its end', () => {
     await expect(page.locator('#OrderPanelSamePreviousCB b')).toHaveText(`${quantity} x ${type}`);
   });
 
+  test('by keyboard the sheet and the overlay take the focus and give it back to "Place Order"', async ({ page }) => {
+    const relay = await openOrderScreen(page, 'success');
+    const placeOrder = page.locator('#OrderPanelPlaceOrderButton');
+    await placeOrder.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#ConfirmOrderButton')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator(sheet)).toBeHidden();
+    await expect(placeOrder).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#ConfirmOrderButton')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(overlay)).toBeFocused();
+    await expect(page.locator(overlay)).toHaveAccessibleName(processing.heading);
+    await expect(page.locator(`${overlay} [aria-live="polite"]`)).toContainText(processing.paragraph);
+    expect((await outcome(page)).heading).toBe(thanks.heading);
+    await expect(page.locator(overlay)).toHaveAccessibleName(thanks.heading);
+    await page.clock.runFor(10_000);
+    await expect(page.locator(overlay)).toBeHidden();
+    await expect(placeOrder).toBeFocused();
+    expect(relay.requests).toHaveLength(1);
+  });
+
   test('an order with the option ticked repeats the stored order and leaves it unchanged', async ({ page }) => {
     const relay = await openOrderScreen(page, 'success', { cylinderType: '27', quantity: '3' });
     await page.locator('#OrderPanelSamePreviousCB input').tap();

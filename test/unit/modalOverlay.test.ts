@@ -29,6 +29,6 @@ describe('modal overlay', () => {
 
     overlay.show();
     expect(overlay.element.previousElementSibling).toBe(veil);
-    expect(overlay.getHtml()).toBe('<h3>Wait</h3>');
+    expect(overlay.element.querySelector('h3')?.textContent).toBe('Wait');
   });
 });

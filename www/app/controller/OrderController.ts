@@ -63,6 +63,8 @@ export class OrderController extends Controller {
           { widget: 'button', id: 'ConfirmOrderButton', text: 'Confirm', handler: () => this.onConfirmOrderButtonTap() },
           { widget: 'button', text: 'Cancel', cls: 'blackButton', handler: () => this.onCancelOrderButtonTap() },
         ],
+        // Escape is the keyboard's "Cancel".
+        listeners: { escape: () => this.onCancelOrderButtonTap() },
       });
       getViewport().add(this.sheet);
     }
