@@ -6,6 +6,9 @@ export interface ModalOverlayConfig extends ComponentConfig {
   html?: string;
 }
 
+// Longer than the theme's 250 ms pop-out: hiding ends even when the animation's end never comes.
+const popOutLimit = 300;
+
 let overlayCount = 0;
 
 /**
@@ -27,6 +30,7 @@ export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> ext
   /** What showing made inert, so hiding gives back exactly that. */
   private covered: Element[] = [];
   private focusBefore: Element | null = null;
+  private popOutTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected override render(): HTMLElement {
     const root = document.createElement('div');
@@ -39,9 +43,11 @@ export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> ext
     this.content.setAttribute('aria-live', 'polite');
     root.append(this.content);
     this.fill(root, this.config.html ?? '');
-    root.addEventListener('animationend', (event) => {
+    const popOutEnded = (event: Event): void => {
       if (event.target === root && root.classList.contains('x-pop-out')) this.finishHiding();
-    });
+    };
+    root.addEventListener('animationend', popOutEnded);
+    root.addEventListener('animationcancel', popOutEnded);
     return root;
   }
 
@@ -66,6 +72,7 @@ export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> ext
 
   override show(): void {
     const root = this.element;
+    clearTimeout(this.popOutTimer);
     root.classList.remove('x-pop-out');
     if (!this.isHidden() && root.classList.contains('x-pop-in')) return;
     if (this.isHidden()) this.focusBefore = document.activeElement;
@@ -86,9 +93,11 @@ export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> ext
     root.classList.add('x-pop-out');
     const animation = getComputedStyle(root).animationName;
     if (!root.isConnected || animation === '' || animation === 'none') this.finishHiding();
+    else this.popOutTimer = setTimeout(() => this.finishHiding(), popOutLimit);
   }
 
   private finishHiding(): void {
+    clearTimeout(this.popOutTimer);
     this.element.classList.remove('x-pop-out');
     super.hide();
     this.uncover();
