@@ -164,19 +164,24 @@ test.describe('an order to its end', () => {
     ['no answer for 30 s', 'silent', 30_000],
   ];
   for (const [name, reply, wait] of failures) {
-    test(`${name} shows the failure text and writes nothing`, async ({ page }) => {
+    test(`${name} shows the failure text, writes nothing and closes 10 s after it`, async ({ page }) => {
       await openOrderScreen(page, reply, { cylinderType: '90', quantity: '10' });
       await pick18x3(page);
       await confirmOrder(page);
       if (wait > 0) {
         await page.clock.runFor(wait - 1);
+        await expect(page.locator(overlay)).toBeVisible();
         expect((await overlayState(page)).heading).toBe(processing.heading);
       }
       expect(await outcome(page)).toEqual({ classes: ['overlayPanelAlert'], ...failure });
       if (wait > 0) await snapshot(page, 'order-overlay-failure');
       expect(await storedOrder(page)).toEqual(['90', '10']);
       await expect(page.locator('#OrderPanelSamePreviousCB b')).toHaveText('10 x 90 kg');
-      await page.clock.runFor(10_000);
+      // The close timer counts from the failure, not from "Confirm".
+      await page.clock.runFor(9_990);
+      await expect(page.locator(overlay)).toBeVisible();
+      expect((await overlayState(page)).heading).toBe(failure.heading);
+      await page.clock.runFor(20);
       await expect(page.locator(overlay)).toBeHidden();
       expect(await pickerValues(page)).toEqual({ align_left: 45, align_right: 1 });
     });
