@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { configuration } from '../../scripts/configuration.mjs';
-import { orderMessage } from '../../www/app/order/orderMessage';
 import { expect, keepScreenshot, prefix, registeredProfile, startApp, test } from './fixtures';
 import { useTestRelay, type Reply, type ReplyKind, type TestRelay } from './testRelay';
 import { touchDrag } from './touchDrag';
@@ -321,8 +320,11 @@ test.describe('the order on the wire', () => {
     expect(relay.requests).toHaveLength(1);
     const [request] = relay.requests;
     expect(request!.pairs.map(([name]) => name)).toEqual(['from', 'to', 'subject', 'body', 'callback', '_dc']);
-    const message = orderMessage({ cylinderType: '18 kg', quantity: '3', comment }, (field) => registeredProfile[field] ?? null);
-    expect(request!.values).toMatchObject({ from: registeredProfile.emailAddress, to: configuration().orderEmail, subject: 'LPG App Order', body: message });
+    const message =
+      'Customer Type: Residential<br />Customer ID: C-1042<br />Full Name: Ana Ngata<br />Email Address: ana@example.co.nz<br />' +
+      'Dlivery Address: 12 Kowhai Road,  Mt Eden,  Auckland<br /> Daytime Phone Number: 093334444<br />Mobile Phone Number: 0215551234<br />' +
+      'Cylinder type: 18 kg<br />Quantity: 3<br />Comments: Ring twice &amp; wait = ok + #2 at 50% ? &lt;br /&gt; Māori café';
+    expect(request!.values).toMatchObject({ from: 'ana@example.co.nz', to: configuration().orderEmail, subject: 'LPG App Order', body: message });
     const encodedBody = request!.pairs[3]![1];
     for (const encoded of ['%26', '%3D', '%2B', '%23', '%25', '%3F', 'M%C4%81ori%20caf%C3%A9']) expect(encodedBody).toContain(encoded);
     expect(encodedBody).not.toMatch(/[&=+#?\s]/);
