@@ -39,7 +39,8 @@ export class CheckboxField extends Component<CheckboxFieldConfig> {
     this.labelElement.id = `x-checkbox-label-${++labelCount}`;
     this.labelElement.innerHTML = this.config.label ?? '';
     const width = this.config.labelWidth;
-    if (width !== undefined) this.labelElement.style.flexBasis = typeof width === 'number' ? `${width}px` : width;
+    // Exactly this wide: neither grown into the free space nor shrunk.
+    if (width !== undefined) this.labelElement.style.flex = `0 0 ${typeof width === 'number' ? `${width}px` : width}`;
     this.input.setAttribute('aria-labelledby', this.labelElement.id);
 
     root.append(box, this.labelElement);

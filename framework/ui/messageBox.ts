@@ -18,7 +18,6 @@ export class MessageBox extends ModalOverlay<MessageBoxConfig> {
   static override defaults = { floating: true, fullscreen: true, hidden: true };
   private messageElement!: HTMLElement;
   private okButton!: HTMLButtonElement;
-  private focusBefore: Element | null = null;
 
   /** Shows `message` and moves the focus to "OK". */
   static alert(message: string): MessageBox {
@@ -31,7 +30,7 @@ export class MessageBox extends ModalOverlay<MessageBoxConfig> {
     const root = super.render();
     root.classList.add('x-messagebox');
     // The dialog inside carries the role; the box is only its frame.
-    for (const name of ['role', 'aria-modal', 'aria-live']) root.removeAttribute(name);
+    for (const name of ['role', 'aria-modal']) root.removeAttribute(name);
     const dialog = document.createElement('div');
     dialog.className = 'x-messagebox-dialog';
     dialog.setAttribute('role', 'alertdialog');
@@ -52,7 +51,6 @@ export class MessageBox extends ModalOverlay<MessageBoxConfig> {
   }
 
   open(message: string): void {
-    if (this.isHidden()) this.focusBefore = document.activeElement;
     this.messageElement.textContent = message;
     this.show();
     this.okButton.focus();
@@ -60,12 +58,6 @@ export class MessageBox extends ModalOverlay<MessageBoxConfig> {
 
   close(): void {
     this.hide();
-  }
-
-  /** Gives the focus back to where it was, once the page beneath is reachable again. */
-  protected override afterHidden(): void {
-    if (this.focusBefore instanceof HTMLElement && this.focusBefore.isConnected) this.focusBefore.focus();
-    this.focusBefore = null;
   }
 
   getMessage(): string {

@@ -6,46 +6,79 @@ export interface ModalOverlayConfig extends ComponentConfig {
   html?: string;
 }
 
+// Longer than the theme's 250 ms pop-out: hiding ends even when the animation's end never comes.
+const popOutLimit = 300;
+
+let overlayCount = 0;
+
 /**
  * A floating box, centred, 90 % of the screen's width and as high as its content, that pops in
  * and out. While it shows, the veil lies over everything beneath it and takes every touch, and
  * everything else in the page is inert, so nothing beneath can be tapped or focused. It is
  * built hidden.
+ *
+ * Showing moves the focus into the box, which is named by the first heading of its content;
+ * hiding gives the focus back to where it was. The content is a live region, so that a screen
+ * reader reads out each new text while the box shows.
  */
 export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> extends Component<C> {
   static override widget = 'modaloverlay';
   static override defaults = { floating: true, hidden: true };
+  private content!: HTMLElement;
+  private readonly headingId = `x-modal-overlay-heading-${++overlayCount}`;
   private veil: HTMLElement | undefined;
   /** What showing made inert, so hiding gives back exactly that. */
   private covered: Element[] = [];
+  private focusBefore: Element | null = null;
+  private popOutTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected override render(): HTMLElement {
     const root = document.createElement('div');
     root.className = 'x-modal-overlay';
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
-    root.setAttribute('aria-live', 'polite');
-    root.innerHTML = this.config.html ?? '';
-    root.addEventListener('animationend', (event) => {
+    root.tabIndex = -1;
+    this.content = document.createElement('div');
+    this.content.className = 'x-modal-overlay-content';
+    this.content.setAttribute('aria-live', 'polite');
+    root.append(this.content);
+    this.fill(root, this.config.html ?? '');
+    const popOutEnded = (event: Event): void => {
       if (event.target === root && root.classList.contains('x-pop-out')) this.finishHiding();
-    });
+    };
+    root.addEventListener('animationend', popOutEnded);
+    root.addEventListener('animationcancel', popOutEnded);
     return root;
   }
 
   setHtml(html: string): void {
-    this.element.innerHTML = html;
+    this.fill(this.element, html);
   }
 
   getHtml(): string {
-    return this.element.innerHTML;
+    return this.content.innerHTML;
+  }
+
+  private fill(root: HTMLElement, html: string): void {
+    this.content.innerHTML = html;
+    const heading = this.content.querySelector('h1, h2, h3, h4, h5, h6');
+    if (heading) {
+      heading.id ||= this.headingId;
+      root.setAttribute('aria-labelledby', heading.id);
+    } else {
+      root.removeAttribute('aria-labelledby');
+    }
   }
 
   override show(): void {
     const root = this.element;
+    clearTimeout(this.popOutTimer);
     root.classList.remove('x-pop-out');
     if (!this.isHidden() && root.classList.contains('x-pop-in')) return;
+    if (this.isHidden()) this.focusBefore = document.activeElement;
     this.cover();
     super.show();
+    root.focus({ preventScroll: true });
     root.classList.remove('x-pop-in');
     // Restarts the pop-in for this showing: the class must be seen absent once.
     void root.offsetWidth;
@@ -60,17 +93,18 @@ export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> ext
     root.classList.add('x-pop-out');
     const animation = getComputedStyle(root).animationName;
     if (!root.isConnected || animation === '' || animation === 'none') this.finishHiding();
+    else this.popOutTimer = setTimeout(() => this.finishHiding(), popOutLimit);
   }
 
   private finishHiding(): void {
+    clearTimeout(this.popOutTimer);
     this.element.classList.remove('x-pop-out');
     super.hide();
     this.uncover();
-    this.afterHidden();
+    const before = this.focusBefore;
+    this.focusBefore = null;
+    if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
   }
-
-  /** Runs once the box has gone and the page beneath is reachable again. */
-  protected afterHidden(): void {}
 
   /** Lays the veil just beneath the box and makes the rest of the page inert. */
   private cover(): void {

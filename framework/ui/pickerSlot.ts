@@ -22,9 +22,10 @@ const settleDelay = 120;
  * One wheel of a picker: a native scroll container that snaps each item to the middle, where
  * the picker's band lies. The item at the middle is the wheel's value.
  *
- * Scrolling stays cheap: nothing runs per scroll frame; the position is read once the wheel
- * has come to rest. Item `i` sits under the band exactly when `scrollTop` is `i * itemHeight`,
- * because the spacers before and after the items are half a wheel less half an item high.
+ * Scrolling stays cheap: nothing runs per scroll frame; the marked item follows once the wheel
+ * has come to rest, and the value is read from the position whenever it is asked for. Item `i`
+ * sits under the band exactly when `scrollTop` is `i * itemHeight`, because the spacers before
+ * and after the items are half a wheel less half an item high.
  */
 export class PickerSlot {
   readonly name: string;
@@ -35,7 +36,8 @@ export class PickerSlot {
   private index = 0;
   /** The item a smooth turn of our own is heading for; the customer's touch cancels it. */
   private heading: number | null = null;
-  private shown = true;
+  /** Whether the wheel is laid out, so that its scroll position is real. */
+  private shown = typeof ResizeObserver === 'undefined';
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(config: PickerSlotConfig, itemHeight: number) {
@@ -77,8 +79,14 @@ export class PickerSlot {
     this.watchSize();
   }
 
+  /**
+   * The value of the item under the band now. A wheel still moving after a fling has not
+   * settled yet, and what the customer sees must be what is read; a turn of our own counts as
+   * at its end, which it reaches unless a touch takes over.
+   */
   get value(): number | undefined {
-    return this.items[this.index]?.value;
+    const index = this.shown && this.heading === null ? this.clamp(Math.round(this.element.scrollTop / this.itemHeight)) : this.index;
+    return this.items[index]?.value;
   }
 
   /** Turns the wheel to the item of `value`; false when it has none. */
@@ -90,7 +98,7 @@ export class PickerSlot {
   }
 
   private turnTo(index: number, behavior: Behavior): void {
-    const target = Math.max(0, Math.min(this.items.length - 1, index));
+    const target = this.clamp(index);
     if (target !== this.index) {
       this.index = target;
       this.mark();
@@ -115,10 +123,14 @@ export class PickerSlot {
       if (Math.abs(top - this.heading * this.itemHeight) >= 1) return;
       this.heading = null;
     }
-    const index = Math.max(0, Math.min(this.items.length - 1, Math.round(top / this.itemHeight)));
+    const index = this.clamp(Math.round(top / this.itemHeight));
     if (index === this.index) return;
     this.index = index;
     this.mark();
+  }
+
+  private clamp(index: number): number {
+    return Math.max(0, Math.min(this.items.length - 1, index));
   }
 
   private settleLater(): void {

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { configuration } from '../../scripts/configuration.mjs';
-import { orderMessage } from '../../www/app/order/orderMessage';
 import { expect, keepScreenshot, prefix, registeredProfile, startApp, test } from './fixtures';
 import { useTestRelay, type Reply, type ReplyKind, type TestRelay } from './testRelay';
 import { touchDrag } from './touchDrag';
@@ -164,19 +163,24 @@ test.describe('an order to its end', () => {
     ['no answer for 30 s', 'silent', 30_000],
   ];
   for (const [name, reply, wait] of failures) {
-    test(`${name} shows the failure text and writes nothing`, async ({ page }) => {
+    test(`${name} shows the failure text, writes nothing and closes 10 s after it`, async ({ page }) => {
       await openOrderScreen(page, reply, { cylinderType: '90', quantity: '10' });
       await pick18x3(page);
       await confirmOrder(page);
       if (wait > 0) {
         await page.clock.runFor(wait - 1);
+        await expect(page.locator(overlay)).toBeVisible();
         expect((await overlayState(page)).heading).toBe(processing.heading);
       }
       expect(await outcome(page)).toEqual({ classes: ['overlayPanelAlert'], ...failure });
       if (wait > 0) await snapshot(page, 'order-overlay-failure');
       expect(await storedOrder(page)).toEqual(['90', '10']);
       await expect(page.locator('#OrderPanelSamePreviousCB b')).toHaveText('10 x 90 kg');
-      await page.clock.runFor(10_000);
+      // The close timer counts from the failure, not from "Confirm".
+      await page.clock.runFor(9_990);
+      await expect(page.locator(overlay)).toBeVisible();
+      expect((await overlayState(page)).heading).toBe(failure.heading);
+      await page.clock.runFor(20);
       await expect(page.locator(overlay)).toBeHidden();
       expect(await pickerValues(page)).toEqual({ align_left: 45, align_right: 1 });
     });
@@ -195,6 +199,56 @@ test.describe('an order to its end', () => {
     expect(await outcome(page)).toEqual({ classes: ['overlayPanel'], ...thanks, lineBreak: false });
     await expect(page.locator(overlay)).toHaveCount(1);
     await expect(page.locator(sheet)).toHaveCount(1);
+  });
+
+  test('an order confirmed while a wheel still moves stores exactly what it sent', async ({ page }) => {
+    const relay = await openOrderScreen(page, { kind: 'late', afterMs: 1_000 });
+    const wheel = page.locator('#CylinderPicker [data-slot="align_left"]');
+    await page.locator('#OrderPanelPlaceOrderButton').tap();
+    await expect(page.locator(sheet)).toBeVisible();
+    // A fling from 45 kg toward 90 kg, still under way as the finger lands on "Confirm": the
+    // page's own scrolling, which the picker only reads.
+    await wheel.evaluate((element) => {
+      const fling = () => element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+      document.addEventListener('touchstart', fling, { capture: true, once: true });
+    });
+    await page.locator('#ConfirmOrderButton').tap();
+    await expect(page.locator(overlay)).toBeVisible();
+    await expect.poll(() => wheel.evaluate((element) => element.scrollTop)).toBe(6 * 36);
+    expect(await pickerValues(page)).toEqual({ align_left: 90, align_right: 1 });
+
+    await outcome(page);
+    const [, type, quantity] = /Cylinder type: (.*?)<br \/>Quantity: (.*?)<br \/>/.exec(relay.requests[0]!.values.body!)!;
+    // "Confirm" came before the wheel got to 90 kg.
+    expect(type).not.toBe('90 kg');
+    const [storedType, storedQuantity] = await storedOrder(page);
+    expect(type).toMatch(new RegExp(`^${storedType} kg`));
+    expect(storedQuantity).toBe(quantity);
+    await expect(page.locator('#OrderPanelSamePreviousCB b')).toHaveText(`${quantity} x ${type}`);
+  });
+
+  test('by keyboard the sheet and the overlay take the focus and give it back to "Place Order"', async ({ page }) => {
+    const relay = await openOrderScreen(page, 'success');
+    const placeOrder = page.locator('#OrderPanelPlaceOrderButton');
+    await placeOrder.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#ConfirmOrderButton')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.locator(sheet)).toBeHidden();
+    await expect(placeOrder).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#ConfirmOrderButton')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.locator(overlay)).toBeFocused();
+    await expect(page.locator(overlay)).toHaveAccessibleName(processing.heading);
+    await expect(page.locator(`${overlay} [aria-live="polite"]`)).toContainText(processing.paragraph);
+    expect((await outcome(page)).heading).toBe(thanks.heading);
+    await expect(page.locator(overlay)).toHaveAccessibleName(thanks.heading);
+    await page.clock.runFor(10_000);
+    await expect(page.locator(overlay)).toBeHidden();
+    await expect(placeOrder).toBeFocused();
+    expect(relay.requests).toHaveLength(1);
   });
 
   test('an order with the option ticked repeats the stored order and leaves it unchanged', async ({ page }) => {
@@ -266,8 +320,11 @@ test.describe('the order on the wire', () => {
     expect(relay.requests).toHaveLength(1);
     const [request] = relay.requests;
     expect(request!.pairs.map(([name]) => name)).toEqual(['from', 'to', 'subject', 'body', 'callback', '_dc']);
-    const message = orderMessage({ cylinderType: '18 kg', quantity: '3', comment }, (field) => registeredProfile[field] ?? null);
-    expect(request!.values).toMatchObject({ from: registeredProfile.emailAddress, to: configuration().orderEmail, subject: 'LPG App Order', body: message });
+    const message =
+      'Customer Type: Residential<br />Customer ID: C-1042<br />Full Name: Ana Ngata<br />Email Address: ana@example.co.nz<br />' +
+      'Dlivery Address: 12 Kowhai Road,  Mt Eden,  Auckland<br /> Daytime Phone Number: 093334444<br />Mobile Phone Number: 0215551234<br />' +
+      'Cylinder type: 18 kg<br />Quantity: 3<br />Comments: Ring twice &amp; wait = ok + #2 at 50% ? &lt;br /&gt; Māori café';
+    expect(request!.values).toMatchObject({ from: 'ana@example.co.nz', to: configuration().orderEmail, subject: 'LPG App Order', body: message });
     const encodedBody = request!.pairs[3]![1];
     for (const encoded of ['%26', '%3D', '%2B', '%23', '%25', '%3F', 'M%C4%81ori%20caf%C3%A9']) expect(encodedBody).toContain(encoded);
     expect(encodedBody).not.toMatch(/[&=+#?\s]/);

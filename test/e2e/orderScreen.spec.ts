@@ -100,6 +100,8 @@ test.describe('order screen without a previous order', () => {
     await expect(page.locator('#OrderPanelCommentsTXB input')).toHaveCSS('border-radius', '10px');
     await expect(page.locator('#OrderPanelPlaceOrderButton')).toHaveText('Place Order');
     await expect(page.locator(`${option} input`)).toHaveCSS('width', '39px');
+    const label = (await page.locator(`${option} .x-checkbox-label`).boundingBox())!;
+    expect(Math.abs(label.width - boxes.option!.width * 0.8)).toBeLessThanOrEqual(1);
   });
 
   test('the hidden option is out of the tab order', async ({ page }) => {

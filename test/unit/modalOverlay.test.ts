@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheet, ModalOverlay, Panel, createViewport } from '../../framework';
 
 describe('modal overlay', () => {
@@ -29,6 +29,50 @@ describe('modal overlay', () => {
 
     overlay.show();
     expect(overlay.element.previousElementSibling).toBe(veil);
-    expect(overlay.getHtml()).toBe('<h3>Wait</h3>');
+    expect(overlay.element.querySelector('h3')?.textContent).toBe('Wait');
+  });
+});
+
+describe('modal overlay popping out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A shown overlay that has begun to pop out: the page beneath still inert. */
+  function poppingOut() {
+    vi.useFakeTimers();
+    const viewport = createViewport(document.body);
+    viewport.add(Panel.create());
+    const overlay = ModalOverlay.create({ html: '<h3>Done</h3>' });
+    viewport.add(overlay);
+    // The DOM emulator reads no style sheet; this stands for the theme's pop-out.
+    overlay.element.style.animationName = 'x-pop-out';
+    overlay.show();
+    overlay.hide();
+    expect(overlay.isHidden()).toBe(false);
+    const released = () => overlay.isHidden() && !viewport.cardLayer.hasAttribute('inert') && viewport.floatingLayer.querySelector('.x-mask') === null;
+    return { overlay, released };
+  }
+
+  it('releases the page when the pop-out is cancelled', () => {
+    const { overlay, released } = poppingOut();
+    overlay.element.dispatchEvent(new Event('animationcancel'));
+    expect(released()).toBe(true);
+  });
+
+  it('releases the page a little after the 250 ms pop-out when its end never comes', () => {
+    const { released } = poppingOut();
+    vi.advanceTimersByTime(250);
+    expect(released()).toBe(false);
+    vi.advanceTimersByTime(100);
+    expect(released()).toBe(true);
+  });
+
+  it('stays shown when shown again while popping out', () => {
+    const { overlay } = poppingOut();
+    overlay.show();
+    vi.advanceTimersByTime(1_000);
+    expect(overlay.isHidden()).toBe(false);
+    expect(document.querySelector('.x-mask')).not.toBeNull();
   });
 });

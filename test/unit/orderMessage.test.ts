@@ -66,7 +66,7 @@ describe('the order taken from the screen', () => {
   });
 
   it.each([
-    ['not ticked: the picker', inputs({}), { repeatsPrevious: false, cylinderType: '20 kg Forklift', quantity: '4', comment: 'Side door' }],
+    ['not ticked: the picker', inputs({}), { repeatsPrevious: false, picked: { align_left: 20, align_right: 4 }, cylinderType: '20 kg Forklift', quantity: '4', comment: 'Side door' }],
     ['ticked: the stored previous order', inputs({ repeatsPrevious: true }), { repeatsPrevious: true, cylinderType: '27 kg', quantity: '3', comment: 'Side door' }],
     ['ticked: the stored quantity unchanged', inputs({ repeatsPrevious: true, previous: { cylinderType: '12', quantity: '07' } }), { repeatsPrevious: true, cylinderType: '45 kg', quantity: '07', comment: 'Side door' }],
     ['ticked with nothing stored', inputs({ repeatsPrevious: true, previous: { cylinderType: null, quantity: null } }), { repeatsPrevious: true, cylinderType: '45 kg', quantity: 'null', comment: 'Side door' }],

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { relayOrigin, withAccessOrigin, withContentSecurityPolicy } from '../../scripts/packagePlatform.mjs';
 
@@ -34,6 +36,13 @@ describe('the policy on the start page', () => {
     expect(withContentSecurityPolicy('<html><head><title>x</title></head></html>', 'p')).toBe(
       '<html><head>\n<meta http-equiv="Content-Security-Policy" content="p"><title>x</title></head></html>',
     );
+  });
+});
+
+describe('config.xml', () => {
+  it('keeps the phone build upright on every platform', () => {
+    const shared = readFileSync(path.resolve(__dirname, '../../config.xml'), 'utf8').replace(/<platform[\s\S]*?<\/platform>/g, '');
+    expect(shared).toContain('<preference name="Orientation" value="portrait" />');
   });
 });
 

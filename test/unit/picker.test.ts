@@ -66,6 +66,16 @@ describe('picker', () => {
     expect(selectedTexts(picker)).toEqual(['27 kg', '1']);
   });
 
+  it('gives the item under the band at the moment it is asked, while the wheel still moves, masked or not', () => {
+    const picker = buildPicker();
+    const size = wheel(picker, 'size');
+    size.scrollTop = 2 * itemHeight - 10;
+    expect(picker.getValues()).toEqual({ size: 27, count: 1 });
+    picker.mask();
+    size.scrollTop = 3 * itemHeight;
+    expect(picker.getValues()).toEqual({ size: 45, count: 1 });
+  });
+
   it('counts only the end of its own smooth turn, until a touch takes over', () => {
     const picker = buildPicker();
     const size = wheel(picker, 'size');

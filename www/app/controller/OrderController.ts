@@ -63,6 +63,8 @@ export class OrderController extends Controller {
           { widget: 'button', id: 'ConfirmOrderButton', text: 'Confirm', handler: () => this.onConfirmOrderButtonTap() },
           { widget: 'button', text: 'Cancel', cls: 'blackButton', handler: () => this.onCancelOrderButtonTap() },
         ],
+        // Escape is the keyboard's "Cancel".
+        listeners: { escape: () => this.onCancelOrderButtonTap() },
       });
       getViewport().add(this.sheet);
     }
@@ -124,13 +126,8 @@ export class OrderController extends Controller {
       overlay?.setHtml(refusalText);
     }
     this.startCloseTimer();
-    if (!order.repeatsPrevious) {
-      const values = getComponent<Picker>('CylinderPicker')?.getValues() ?? {};
-      const cylinderType = values['align_left'];
-      const quantity = values['align_right'];
-      // A refused write leaves the stored order, and so the option, as they were.
-      if (cylinderType !== undefined && quantity !== undefined) writePreviousOrder(cylinderType, quantity);
-    }
+    // Exactly what was sent; a refused write leaves the stored order, and so the option, as they were.
+    if (!order.repeatsPrevious) writePreviousOrder(order.picked.align_left, order.picked.align_right);
     this.reinitializeOrderPanel();
   }
 

@@ -1,15 +1,19 @@
-/** What is ordered: the cylinder type as its display text, the quantity as text. */
-export interface Order {
-  repeatsPrevious: boolean;
-  cylinderType: string;
-  quantity: string;
-  comment: string;
-}
-
 export interface PickerValues {
   align_left: number;
   align_right: number;
 }
+
+/** What is ordered: the cylinder type as its display text, the quantity as text. */
+export type Order = {
+  cylinderType: string;
+  quantity: string;
+  comment: string;
+} & (
+  | { repeatsPrevious: true }
+  // The picker's numbers as sent, so that the previous order stored later is this order even
+  // if a wheel was still moving at "Confirm".
+  | { repeatsPrevious: false; picked: PickerValues }
+);
 
 export interface OrderInputs {
   /** Whether the previous-order option is ticked. */
@@ -28,5 +32,5 @@ export function takeOrder(inputs: OrderInputs, cylinderTypeName: CylinderTypeNam
   const { repeatsPrevious, picker, previous, comment } = inputs;
   return repeatsPrevious
     ? { repeatsPrevious, cylinderType: cylinderTypeName(previous.cylinderType), quantity: previous.quantity ?? 'null', comment }
-    : { repeatsPrevious, cylinderType: cylinderTypeName(picker.align_left), quantity: String(picker.align_right), comment };
+    : { repeatsPrevious, picked: { ...picker }, cylinderType: cylinderTypeName(picker.align_left), quantity: String(picker.align_right), comment };
 }
