@@ -30,9 +30,8 @@ export class ActionSheet<C extends ActionSheetConfig = ActionSheetConfig> extend
     if (!this.isHidden()) return;
     this.focusBefore = document.activeElement;
     super.show();
+    // Coming out of hiding starts the slide afresh.
     this.element.classList.remove('x-sheet-in');
-    // Restarts the slide for this showing: the class must be seen absent once.
-    void this.element.offsetWidth;
     this.element.classList.add('x-sheet-in');
     this.element.querySelector<HTMLElement>('button:not(:disabled)')?.focus({ preventScroll: true });
   }

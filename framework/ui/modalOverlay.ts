@@ -75,13 +75,15 @@ export class ModalOverlay<C extends ModalOverlayConfig = ModalOverlayConfig> ext
     clearTimeout(this.popOutTimer);
     root.classList.remove('x-pop-out');
     if (!this.isHidden() && root.classList.contains('x-pop-in')) return;
-    if (this.isHidden()) this.focusBefore = document.activeElement;
+    const wasHidden = this.isHidden();
+    if (wasHidden) this.focusBefore = document.activeElement;
     this.cover();
     super.show();
     root.focus({ preventScroll: true });
     root.classList.remove('x-pop-in');
-    // Restarts the pop-in for this showing: the class must be seen absent once.
-    void root.offsetWidth;
+    // A box that comes out of hiding starts its pop-in afresh; one caught popping out must see
+    // the class absent once, which costs a layout.
+    if (!wasHidden) void root.offsetWidth;
     root.classList.add('x-pop-in');
   }
 
