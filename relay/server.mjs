@@ -70,14 +70,15 @@ export function emailText({ from, to, subject, body, date }) {
 /**
  * Starts the relay. Every GET with a plain callback name is an order: it is kept in the outbox,
  * one line is printed, and the answer calls the name with {"message":"Succ"}.
- * @param {{ port?: number, host?: string, outbox?: string, log?: (line: string) => void }} [options]
+ * `crossOrigin: false` leaves out the cross-origin header, for tests of a relay that forgets it.
+ * @param {{ port?: number, host?: string, outbox?: string, log?: (line: string) => void, crossOrigin?: boolean }} [options]
  * @returns {Promise<{ server: http.Server, url: string, outbox: string }>}
  */
-export function startRelay({ port = 0, host = '127.0.0.1', outbox = defaultOutbox(), log = console.log } = {}) {
+export function startRelay({ port = 0, host = '127.0.0.1', outbox = defaultOutbox(), log = console.log, crossOrigin = true } = {}) {
   let kept = 0;
   const server = http.createServer(async (request, response) => {
     // Read cross-origin by the app, which is served from another port or a phone's web view.
-    const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
+    const cors = { ...(crossOrigin ? { 'access-control-allow-origin': '*' } : {}), 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
     const refuse = (/** @type {number} */ status, /** @type {string} */ text) => {
       response.writeHead(status, { ...cors, 'content-type': 'text/plain; charset=utf-8' });
       response.end(text);
