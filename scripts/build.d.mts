@@ -1,1 +1,1 @@
-export function buildWebRoot(options?: { release?: boolean; outDir?: string }): Promise<void>;
+export function buildWebRoot(options?: { release?: boolean; outDir?: string; relayUrl?: string }): Promise<void>;

@@ -56,11 +56,14 @@ async function removeMaps(outDir) {
   }
 }
 
-/** Writes the three built files into `outDir` (www/ unless a packaging step names another). */
-export async function buildWebRoot({ release = releaseRequested(), outDir = path.join(root, 'www') } = {}) {
+/**
+ * Writes the three built files into `outDir` (www/ unless a packaging step names another);
+ * `relayUrl` stands in for the configured relay address, for a test's own relay.
+ */
+export async function buildWebRoot({ release = releaseRequested(), outDir = path.join(root, 'www'), relayUrl = undefined } = {}) {
   const common = commonOptions(release);
   if (release) await removeMaps(outDir);
-  const config = configuration();
+  const config = { ...configuration(), ...(relayUrl === undefined ? {} : { relayUrl }) };
   const frameworkExports = await exportNames(frameworkEntry);
   await Promise.all([
     build({

@@ -22,9 +22,9 @@ export const timeLimit = 30_000;
 // name and an answer meant for an earlier one is refused.
 let sequence = 0;
 
-// Keeps a leading byte order mark as text, so that it makes the answer unreadable like any other
-// stray character instead of being dropped unseen.
-const decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+// UTF-8 decoded the standard way, as a script load or `response.text()` does: one leading byte
+// order mark goes, so a relay whose server adds it is still read; a mark anywhere else stays.
+const decoder = new TextDecoder('utf-8');
 
 /**
  * Sends one GET in the JSONP form and reads the answer as data, never running it. Exactly one
@@ -52,7 +52,8 @@ export function jsonp(request: JsonpRequest): void {
 
   const timer = setTimeout(() => decide(undefined, (handler) => handler()), timeLimit);
 
-  fetch(address, { method: 'GET', cache: 'no-store', credentials: 'omit', redirect: 'follow', signal: abort.signal })
+  // No headers of our own: `_dc` already makes every address new to every cache.
+  fetch(address, { method: 'GET', credentials: 'omit', redirect: 'follow', signal: abort.signal })
     .then(async (response) => {
       if (decided) return;
       if (!response.ok) return failLater();

@@ -62,10 +62,12 @@ describe('the JSONP-form client', () => {
     const number = Number(first.callback.slice(callbackPrefix.length));
     expect(first.url).toBe(`http://relay.test/order?a=1&b=&callback=${callbackPrefix}${number}&_dc=${Date.now()}`);
     expect(second.url).toBe(`http://relay.test/order?key=k&callback=${callbackPrefix}${number + 1}&_dc=${Date.now()}`);
-    expect(first.init).toEqual({ method: 'GET', cache: 'no-store', credentials: 'omit', redirect: 'follow', signal: expect.anything() });
+    expect(first.init).toEqual({ method: 'GET', credentials: 'omit', redirect: 'follow', signal: expect.anything() });
   });
 
   const answer = (request: Sent, body: string) => `${request.callback}${body}`;
+  const utf8 = (text: string) => [...new TextEncoder().encode(text)];
+  const bytes = (...parts: Array<number[] | string>) => new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? utf8(part) : part)));
   it.each<[string, (request: Sent) => void, ['answer', JsonpAnswer] | ['failure']]>([
     ['a call of its own name with one object', (r) => r.respond(new Response(answer(r, '({"message":"Succ"});'))), ['answer', { message: 'Succ' }]],
     ['a refusal is an answer too', (r) => r.respond(new Response(answer(r, '({"message":"Fail","n":1})'))), ['answer', { message: 'Fail', n: 1 }]],
@@ -74,7 +76,11 @@ describe('the JSONP-form client', () => {
     ['a network error', (r) => r.fail(new TypeError('Failed to fetch')), ['failure']],
     ['any other text', (r) => r.respond(new Response('<html>oops</html>')), ['failure']],
     ['an empty text', (r) => r.respond(new Response('')), ['failure']],
-    ['a byte order mark before the call', (r) => r.respond(new Response(new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode(answer(r, '({})'))]))), ['failure']],
+    ['a byte order mark before the call is dropped', (r) => r.respond(new Response(bytes([0xef, 0xbb, 0xbf], answer(r, '({"message":"Succ"})')))), ['answer', { message: 'Succ' }]],
+    ['a byte order mark after the name', (r) => r.respond(new Response(bytes(utf8(r.callback), [0xef, 0xbb, 0xbf], '({})'))), ['failure']],
+    ['two byte order marks', (r) => r.respond(new Response(bytes([0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf], answer(r, '({})')))), ['failure']],
+    ['invalid UTF-8 around the call', (r) => r.respond(new Response(bytes([0xc3], answer(r, '({})')))), ['failure']],
+    ['invalid UTF-8 inside a text is the replacement character', (r) => r.respond(new Response(bytes(utf8(`${r.callback}({"message":"`), [0xff], '"})'))), ['answer', { message: '\uFFFD' }]],
     ['a body that breaks off', (r) => r.respond(new Response(new ReadableStream({ pull: (c) => c.error(new TypeError('reset')) }))), ['failure']],
   ])('%s: one outcome, in a task of its own', async (_case, reply, expected) => {
     const { seen, onAnswer, onFailure } = outcomes();
