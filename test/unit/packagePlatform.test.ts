@@ -17,7 +17,7 @@ describe('the relay origin of a build', () => {
   it.each(['', 'relay.bremlo.nz/order', 'ftp://relay.bremlo.nz/', 'http://a"b.nz/', 'http://a;b.nz/', "http://a'b.nz/", 'file:///order', 'data:text/plain,x'])(
     '%j is refused',
     (url) => {
-      expect(() => relayOrigin(url)).toThrow(/plain http or https address/);
+      expect(() => relayOrigin(url)).toThrow(/^BREMLO_RELAY_URL must /);
     },
   );
 });
