@@ -11,13 +11,13 @@ import { fileURLToPath } from 'node:url';
 import { transform } from 'esbuild';
 import { buildWebRoot } from './build.mjs';
 import { startAppServer } from './serve.mjs';
-import { configuration } from './configuration.mjs';
+import { configurationOrExit } from './configuration.mjs';
 import { chromiumPath } from './chromiumPath.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const www = path.join(root, 'www');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-const { storagePrefix: prefix, relayUrl } = configuration();
+const { storagePrefix: prefix, relayUrl } = configurationOrExit();
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

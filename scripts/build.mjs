@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { configuration } from './configuration.mjs';
+import { configuration, configurationOrExit } from './configuration.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const releaseRequested = () => process.argv.includes('--release') || process.env.BREMLO_RELEASE === '1';
@@ -61,9 +61,10 @@ async function removeMaps(outDir) {
  * `relayUrl` stands in for the configured relay address, for a test's own relay.
  */
 export async function buildWebRoot({ release = releaseRequested(), outDir = path.join(root, 'www'), relayUrl = undefined } = {}) {
+  // Checked before anything in outDir changes.
+  const config = { ...configuration(), ...(relayUrl === undefined ? {} : { relayUrl }) };
   const common = commonOptions(release);
   if (release) await removeMaps(outDir);
-  const config = { ...configuration(), ...(relayUrl === undefined ? {} : { relayUrl }) };
   const frameworkExports = await exportNames(frameworkEntry);
   await Promise.all([
     build({
@@ -95,6 +96,7 @@ export async function buildWebRoot({ release = releaseRequested(), outDir = path
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  configurationOrExit();
   const release = releaseRequested();
   await buildWebRoot({ release });
   console.log(`built www/ (${release ? 'release' : 'development'})`);

@@ -1,4 +1,6 @@
 export const defaults: { storagePrefix: string; appPort: number; relayPort: number; orderEmail: string };
+export class SettingError extends Error {}
+export function checkedRelayUrl(text: string): string;
 export function configuration(): {
   storagePrefix: string;
   relayUrl: string;
@@ -6,3 +8,4 @@ export function configuration(): {
   appPort: number;
   relayPort: number;
 };
+export function configurationOrExit(): ReturnType<typeof configuration>;

@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { configuration, configurationOrExit } from './configuration.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const cordovaCommand = path.join(root, 'node_modules', '.bin', 'cordova');
@@ -30,6 +31,8 @@ function cordova(args, quiet) {
 
 /** Builds `platform` and answers the folder of its packaged web root. */
 export async function buildCordova(platform = 'browser', { quiet = false } = {}) {
+  // A refused setting stops the build before Cordova copies www/ into the platform.
+  configuration();
   const platformRoot = path.join(root, 'platforms', platform);
   // --nosave: the platforms stay out of package.json, so a build leaves the checkout as it was.
   if (!existsSync(path.join(platformRoot, 'cordova'))) await cordova(['platform', 'add', platform, '--nosave'], quiet);
@@ -38,6 +41,7 @@ export async function buildCordova(platform = 'browser', { quiet = false } = {})
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  configurationOrExit();
   const platform = process.argv[2] ?? 'browser';
   const started = performance.now();
   const webRoot = await buildCordova(platform);

@@ -4,23 +4,12 @@
 import { readFile, readdir, rm, rmdir, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { checkedRelayUrl } from './configuration.mjs';
 
-// The origin lands in markup and in the policy text, so only plain host names, IPv4 and
-// bracketed IPv6 addresses with an optional port get through.
-const plainOrigin = /^https?:\/\/(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
-
-/** The origin of the relay's address; throws for anything but a plain http(s) address. */
+/** The origin of the relay's address; throws a SettingError for an address the settings refuse. */
 export function relayOrigin(relayUrl) {
-  let origin;
-  try {
-    origin = new URL(relayUrl).origin;
-  } catch {
-    origin = '';
-  }
-  if (!plainOrigin.test(origin)) {
-    throw new Error(`the relay's address must be a plain http or https address, not ${JSON.stringify(relayUrl)}`);
-  }
-  return origin;
+  // The settings allow only plain hosts, so the origin is safe in markup and in the policy text.
+  return new URL(checkedRelayUrl(relayUrl)).origin;
 }
 
 /** Scripts, style sheets and pictures from the app itself; requests to the relay alone. */

@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { relayOrigin, withAccessOrigin, withContentSecurityPolicy } from '../../scripts/packagePlatform.mjs';
 
 describe('the relay origin of a build', () => {
@@ -17,7 +20,7 @@ describe('the relay origin of a build', () => {
   it.each(['', 'relay.bremlo.nz/order', 'ftp://relay.bremlo.nz/', 'http://a"b.nz/', 'http://a;b.nz/', "http://a'b.nz/", 'file:///order', 'data:text/plain,x'])(
     '%j is refused',
     (url) => {
-      expect(() => relayOrigin(url)).toThrow(/plain http or https address/);
+      expect(() => relayOrigin(url)).toThrow(/^BREMLO_RELAY_URL must /);
     },
   );
 });
@@ -52,5 +55,35 @@ describe('the access rule of config.xml', () => {
     expect(withAccessOrigin(xml, 'https://relay.bremlo.nz')).toBe(
       `<widget>\n  <access origin="https://relay.bremlo.nz" />\n  <access origin="https://relay.bremlo.nz" subdomains="true"/>\n  <content src="index.html" />\n</widget>`,
     );
+  });
+});
+
+describe('the packaging hook', () => {
+  const packageWebRoot = createRequire(import.meta.url)('../../hooks/packageWebRoot.js') as (context: object) => Promise<void>;
+
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('empties the web root that Cordova copied when the settings are refused', async () => {
+    const project = await mkdtemp(path.join(tmpdir(), 'bremlo-hook-'));
+    try {
+      // What Cordova's copy of www/ holds when the hook runs: the start page and the sources.
+      const webRoot = path.join(project, 'platforms', 'browser', 'www');
+      await mkdir(path.join(webRoot, 'app', 'view'), { recursive: true });
+      await writeFile(path.join(webRoot, 'index.html'), '<html><head><meta charset="UTF-8">\n</head></html>');
+      await writeFile(path.join(webRoot, 'app.ts'), '');
+      await writeFile(path.join(webRoot, 'app', 'view', 'Main.ts'), '');
+      const locations = { www: webRoot, configXml: path.join(project, 'platforms', 'browser', 'config.xml') };
+      const context = {
+        opts: { projectRoot: project, platforms: ['browser'] },
+        requireCordovaModule: () => ({ cordova_platforms: { getPlatformApi: () => ({ locations }) } }),
+      };
+      vi.stubEnv('BREMLO_RELAY_URL', 'http://relay"example.nz/order');
+      await expect(packageWebRoot(context)).rejects.toThrow(/^BREMLO_RELAY_URL must name a plain host/);
+      expect(await readdir(webRoot)).toEqual([]);
+    } finally {
+      await rm(project, { recursive: true, force: true });
+    }
   });
 });
