@@ -5,7 +5,7 @@ import { build } from 'esbuild';
 import { readdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { configuration, configurationOrExit } from './configuration.mjs';
+import { checkedRelayUrl, configuration, configurationOrExit } from './configuration.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const releaseRequested = () => process.argv.includes('--release') || process.env.BREMLO_RELEASE === '1';
@@ -62,7 +62,7 @@ async function removeMaps(outDir) {
  */
 export async function buildWebRoot({ release = releaseRequested(), outDir = path.join(root, 'www'), relayUrl = undefined } = {}) {
   // Checked before anything in outDir changes.
-  const config = { ...configuration(), ...(relayUrl === undefined ? {} : { relayUrl }) };
+  const config = { ...configuration(), ...(relayUrl === undefined ? {} : { relayUrl: checkedRelayUrl(relayUrl) }) };
   const common = commonOptions(release);
   if (release) await removeMaps(outDir);
   const frameworkExports = await exportNames(frameworkEntry);
