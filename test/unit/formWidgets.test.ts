@@ -129,6 +129,7 @@ describe('message box', () => {
     expect(box.element.parentElement).toBe(viewport.floatingLayer);
     expect(box.isHidden()).toBe(false);
     expect(dialog.textContent).toBe('Could not save <b>this</b>.OK');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Could not save <b>this</b>.');
     const ok = [...dialog.querySelectorAll('button')];
     expect(ok.map((button) => button.textContent)).toEqual(['OK']);
     expect(document.activeElement).toBe(ok[0]);
