@@ -1,4 +1,5 @@
 import { Container, type ContainerConfig } from './container';
+import { TextField } from './textField';
 
 let titleCount = 0;
 
@@ -12,6 +13,7 @@ export interface FieldSetConfig extends ContainerConfig {
  */
 export class FieldSet<C extends FieldSetConfig = FieldSetConfig> extends Container<C> {
   static override widget = 'fieldset';
+  private titleElement!: HTMLElement;
 
   protected override render(): HTMLElement {
     const root = super.render();
@@ -24,6 +26,14 @@ export class FieldSet<C extends FieldSetConfig = FieldSetConfig> extends Contain
     root.setAttribute('role', 'group');
     root.setAttribute('aria-labelledby', title.id);
     root.prepend(title);
+    this.titleElement = title;
     return root;
+  }
+
+  protected override setup(): void {
+    super.setup();
+    // The title says what a field alone in its set is for, so it names the field.
+    const [only, ...others] = this.items;
+    if (only instanceof TextField && others.length === 0) only.nameBy(this.titleElement.id);
   }
 }

@@ -39,7 +39,8 @@ export class MessageBox extends ModalOverlay<MessageBoxConfig> {
     this.messageElement.className = 'x-messagebox-message';
     this.messageElement.id = `x-messagebox-message-${++messageCount}`;
     this.messageElement.textContent = this.config.message ?? '';
-    dialog.setAttribute('aria-describedby', this.messageElement.id);
+    // The box has no title: its message is what names it, said once.
+    dialog.setAttribute('aria-labelledby', this.messageElement.id);
     this.okButton = document.createElement('button');
     this.okButton.type = 'button';
     this.okButton.className = 'x-button x-messagebox-ok';

@@ -13,15 +13,22 @@ export interface TabPanelConfig extends ContainerConfig {
   tabBarPosition?: 'top' | 'bottom';
 }
 
-/** The bar of tab buttons; one `<button role="tab">` per card. */
+/**
+ * The bar of tab buttons; one `<button role="tab">` per card. It is the screen's navigation, so
+ * the tab list lies in a `<nav>`.
+ */
 export class TabBar extends Component<TabBarConfig> {
   static override widget = 'tabbar';
   readonly tabs: HTMLButtonElement[] = [];
+  private list!: HTMLElement;
 
   protected override render(): HTMLElement {
-    const root = document.createElement('div');
+    const root = document.createElement('nav');
     root.className = `x-tabbar x-tabbar-${this.config.ui ?? 'dark'}`;
-    root.setAttribute('role', 'tablist');
+    this.list = document.createElement('div');
+    this.list.className = 'x-tabbar-tabs';
+    this.list.setAttribute('role', 'tablist');
+    root.append(this.list);
     root.addEventListener('keydown', (event) => this.onKey(event));
     return root;
   }
@@ -71,7 +78,7 @@ export class TabBar extends Component<TabBarConfig> {
     tab.addEventListener('click', onTap);
     showPressWhileHeld(tab);
     this.tabs.push(tab);
-    this.element.append(tab);
+    this.list.append(tab);
     return tab;
   }
 

@@ -15,7 +15,8 @@ export class Viewport {
   constructor(host: HTMLElement) {
     this.element = document.createElement('div');
     this.element.className = 'x-viewport';
-    this.cardLayer = document.createElement('div');
+    // The visible screen is the page's main content; sheets and dialogs float outside it.
+    this.cardLayer = document.createElement('main');
     this.cardLayer.className = 'x-viewport-cards';
     this.floatingLayer = document.createElement('div');
     this.floatingLayer.className = 'x-viewport-floating';

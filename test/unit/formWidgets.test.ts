@@ -36,6 +36,26 @@ describe('text field', () => {
     expect(TextField.create().labelElement).toBeUndefined();
   });
 
+  it.each([
+    ['its place-holder', { placeHolder: 'City' }, 'City'],
+    ['the name it is given, over its place-holder', { placeHolder: 'Area', ariaLabel: 'Mobile area code' }, 'Mobile area code'],
+  ])('is named by %s, also once text is typed', (_, config, name) => {
+    const field = TextField.create(config);
+    field.input.value = 'typed';
+    expect(field.input.getAttribute('aria-label')).toBe(name);
+  });
+
+  it('is described by the elements it is given, then by its own hint', () => {
+    const described = (field: TextField) => field.input.getAttribute('aria-describedby')?.split(' ').map((id) => document.getElementById(id)?.textContent);
+    const city = TextField.create({ id: 'SharedHintTXB', label: 'Shared hint', required: true });
+    const street = TextField.create({ ariaDescribedBy: city.labelElement!.id });
+    const phone = TextField.create({ ariaDescribedBy: 'PhoneHint', label: 'Own hint' });
+    const plain = TextField.create();
+    const phoneHint = Object.assign(document.createElement('div'), { id: 'PhoneHint', textContent: 'Phone hint' });
+    document.body.append(city.element, street.element, phone.element, plain.element, phoneHint);
+    expect([city, street, phone, plain].map(described)).toEqual([['Shared hint*'], ['Shared hint*'], ['Phone hint', 'Own hint'], undefined]);
+  });
+
   it('keeps a style class once however often it is added', () => {
     const field = TextField.create();
     field.addCls('errorMessage');
@@ -86,6 +106,15 @@ describe('field set', () => {
     expect(set.element.getAttribute('aria-labelledby')).toBe(title.id);
     expect(set.items.map((item) => item instanceof TextField)).toEqual([true, true]);
   });
+
+  it('names a field alone in it by its title, and leaves fields that share it their own names', () => {
+    const lone = FieldSet.create({ title: 'Cust ID', items: [{ widget: 'textfield', label: 'Please enter your Cust ID' }] });
+    const shared = FieldSet.create({ title: 'Delivery Address', items: [{ widget: 'textfield', placeHolder: 'Number' }, { widget: 'textfield', placeHolder: 'City' }] });
+    document.body.append(lone.element, shared.element);
+    const [field] = lone.items as [TextField];
+    expect(document.getElementById(field.input.getAttribute('aria-labelledby')!)?.textContent).toBe('Cust ID');
+    expect((shared.items as TextField[]).map((item) => item.input.getAttribute('aria-labelledby'))).toEqual([null, null]);
+  });
 });
 
 describe('message box', () => {
@@ -100,6 +129,7 @@ describe('message box', () => {
     expect(box.element.parentElement).toBe(viewport.floatingLayer);
     expect(box.isHidden()).toBe(false);
     expect(dialog.textContent).toBe('Could not save <b>this</b>.OK');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Could not save <b>this</b>.');
     const ok = [...dialog.querySelectorAll('button')];
     expect(ok.map((button) => button.textContent)).toEqual(['OK']);
     expect(document.activeElement).toBe(ok[0]);

@@ -92,6 +92,9 @@ describe('tab panel', () => {
     expect(events).toEqual(['one+', 'one-', 'two+', 'two-', 'one+']);
     expect(tabs.getAt(1)!.isHidden()).toBe(true);
     expect(first!.getAttribute('aria-selected')).toBe('true');
+    // The bar is the screen's navigation, holding the tab list.
+    expect(tabs.tabBar.element.tagName).toBe('NAV');
+    expect(tabs.tabBar.tabs.map((tab) => tab.parentElement?.getAttribute('role'))).toEqual(['tablist', 'tablist']);
   });
 });
 
@@ -110,5 +113,7 @@ describe('full-screen container', () => {
     const sheet = Panel.create({ floating: true, fullscreen: true });
     expect(viewport.getItems()).not.toContain(sheet);
     expect(sheet.element.parentElement).toBe(viewport.floatingLayer);
+    // The screens are the page's main content; what floats above them is not.
+    expect([first, second, sheet].map((component) => component.element.closest('main') !== null)).toEqual([true, true, false]);
   });
 });

@@ -56,7 +56,7 @@ export class RegistrationPanel extends Panel {
               field('RegistrationPanelStreetNameTXB', { placeHolder: 'Street Name', width: right, ...describedByAddressHint }),
               field('RegistrationPanelSuburbTXB', { placeHolder: 'Suburb', ...describedByAddressHint }),
               // The city's hint speaks for all four address fields.
-              requiredField(city, 'Please provide your delivery address', { placeHolder: 'City', ...describedByAddressHint }),
+              requiredField(city, 'Please provide your delivery address', { placeHolder: 'City' }),
             ],
           },
           {
