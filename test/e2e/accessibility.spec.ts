@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { AxeResults } from 'axe-core';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import { expect, registeredProfile, startApp, test } from './fixtures';
+import { artifactPath, expect, registeredProfile, startApp, test } from './fixtures';
 import { actionButton, fields, fillForm, fillStorageToQuota, input, markedFields, shownHints, type Field } from './registrationForm';
 import { useTestRelay, type ReplyKind } from './testRelay';
 
@@ -128,9 +127,7 @@ test('the registration form names every input by what the screen shows and keeps
     await expect(form.getByRole('textbox', { name, exact: true })).toHaveAttribute('id', (await input(page, field).getAttribute('id'))!);
   }
   const tree = await form.ariaSnapshot();
-  const folder = path.join('test', 'artifacts');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(path.join(folder, 'registration-aria-snapshot.yml'), tree);
+  writeFileSync(artifactPath('registration-aria-snapshot.yml'), tree);
   for (const [, name] of names) expect(tree).toContain(`textbox "${name}"`);
 
   const hints: [Field, string][] = [

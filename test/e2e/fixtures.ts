@@ -33,11 +33,16 @@ export async function startApp(page: Page, options: StartOptions = {}): Promise<
   if (options.waitForScreen ?? true) await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
 }
 
-/** Keeps a screenshot in test/artifacts for people to look at. */
-export async function keepScreenshot(page: Page, name: string): Promise<void> {
+/** Where a test keeps a file for people to look at: test/artifacts, made when missing. */
+export function artifactPath(fileName: string): string {
   const folder = path.join('test', 'artifacts');
   mkdirSync(folder, { recursive: true });
-  await page.screenshot({ path: path.join(folder, `${name}.png`) });
+  return path.join(folder, fileName);
+}
+
+/** Keeps a screenshot in test/artifacts for people to look at. */
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: artifactPath(`${name}.png`) });
 }
 
 export const test = base.extend<{ consoleErrors: string[] }>({

@@ -16,6 +16,12 @@ export interface OwnRelayBuild {
   close(): Promise<void>;
 }
 
+/** Closes a test's server at once, its open connections too. */
+export async function closeServer(server: Server): Promise<void> {
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+}
+
 export async function serveBuildFor(relayUrl: string): Promise<OwnRelayBuild> {
   const folder = await mkdtemp(path.join(os.tmpdir(), 'bremlo-web-root-'));
   await cp(webRoot, folder, { recursive: true, filter: (source) => !/\.(ts|map)$/.test(source) });
@@ -24,8 +30,7 @@ export async function serveBuildFor(relayUrl: string): Promise<OwnRelayBuild> {
   return {
     url,
     async close() {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeServer(server);
       await rm(folder, { recursive: true, force: true });
     },
   };

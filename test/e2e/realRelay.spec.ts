@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { startRelay } from '../../relay/server.mjs';
 import { expect, prefix, registeredProfile, test } from './fixtures';
-import { serveBuildFor, type OwnRelayBuild } from './ownRelayBuild';
+import { closeServer, serveBuildFor, type OwnRelayBuild } from './ownRelayBuild';
 import { actionButton, fields, fillForm } from './registrationForm';
 
 const thanks = 'Thank you for your LPG Order.';
@@ -53,8 +53,7 @@ test.describe('an order through the development relay', () => {
 
   test.afterEach(async () => {
     await app?.close();
-    relay?.server.closeAllConnections();
-    await new Promise<void>((resolve) => (relay ? relay.server.close(() => resolve()) : resolve()));
+    if (relay) await closeServer(relay.server);
     await rm(outbox, { recursive: true, force: true });
   });
 
@@ -101,8 +100,7 @@ test.describe('an answer read as a browser reads it', () => {
       await expect(page.locator(`${overlay} h3`)).toHaveText(thanks);
     } finally {
       await app.close();
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
+      await closeServer(server);
     }
   });
 });
